@@ -1,0 +1,138 @@
+import type { BackendSettings } from './settings';
+import { isRawAnswer, type BackendResponse, type HeaderPairs, type RecordedRequest } from './types';
+
+/** Prefix of every back-end path; the app's base URL ends with it. */
+export const API_PREFIX = '/public/';
+/** Prefix of the test controls (reset, recorded requests, forced failures). */
+export const CONTROL_PREFIX = '/__demo/';
+
+export interface RouteContext<S> {
+  /** The parsed JSON body, or undefined when the request had none. */
+  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  state: S;
+  settings: BackendSettings;
+  request: RecordedRequest;
+}
+
+/** Answers with a JSON value, or with a RawAnswer for pages and broken answers. */
+export type Route<S> = (context: RouteContext<S>) => unknown;
+export type RouteTable<S> = Record<string, Route<S>>;
+
+/** A forced answer for one path, set by the tests. */
+export interface ForcedAnswer {
+  status?: number;
+  /** Raw text to send; when absent, `json` is sent as JSON. */
+  body?: string;
+  json?: unknown;
+  contentType?: string;
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number;
+}
+
+export interface Backend<S> {
+  handle(request: RecordedRequest): Promise<BackendResponse>;
+  readonly requests: RecordedRequest[];
+  readonly state: S;
+  reset(): void;
+  force(path: string, answer: ForcedAnswer): void;
+}
+
+const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'POST, GET, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Accept, Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+function respond(status: number, body: string, contentType: string): BackendResponse {
+  return { status, body, headers: { ...CORS_HEADERS, 'Content-Type': contentType } };
+}
+
+const json = (status: number, value: unknown): BackendResponse =>
+  respond(status, JSON.stringify(value ?? null), 'application/json; charset=utf-8');
+
+export function headerValue(headers: HeaderPairs, name: string): string | undefined {
+  return headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
+}
+
+export function createBackendCore<S>(
+  routes: RouteTable<S>,
+  createState: (settings: BackendSettings) => S,
+  settings: BackendSettings,
+): Backend<S> {
+  let state = createState(settings);
+  const requests: RecordedRequest[] = [];
+  const forced = new Map<string, ForcedAnswer>();
+
+  function control(request: RecordedRequest): BackendResponse {
+    const action = request.path.slice(CONTROL_PREFIX.length);
+    if (action === 'reset') {
+      backend.reset();
+      return json(200, { reset: true });
+    }
+    if (action === 'requests') {
+      if (request.method === 'DELETE') requests.length = 0;
+      return json(200, requests);
+    }
+    if (action === 'force' && request.method === 'POST') {
+      const { path, ...answer } = JSON.parse(request.body ?? '{}') as ForcedAnswer & { path: string };
+      backend.force(path, answer);
+      return json(200, { forced: path });
+    }
+    if (action === 'state') return json(200, state);
+    return json(404, { error: `unknown control ${action}` });
+  }
+
+  function forcedAnswer(route: string): BackendResponse | null {
+    const answer = forced.get(route);
+    if (!answer) return null;
+    if (answer.times !== undefined) {
+      answer.times -= 1;
+      if (answer.times <= 0) forced.delete(route);
+    }
+    const status = answer.status ?? 200;
+    if (answer.body !== undefined) return respond(status, answer.body, answer.contentType ?? 'text/html');
+    return json(status, answer.json);
+  }
+
+  const backend: Backend<S> = {
+    requests,
+    get state() {
+      return state;
+    },
+    reset() {
+      state = createState(settings);
+      requests.length = 0;
+      forced.clear();
+    },
+    force(path, answer) {
+      forced.set(path.replace(/^\/?(public\/)?/, ''), { ...answer });
+    },
+    async handle(request) {
+      if (request.method === 'OPTIONS') return respond(204, '', 'text/plain');
+      if (request.path.startsWith(CONTROL_PREFIX)) return control(request);
+      if (!request.path.startsWith(API_PREFIX)) return json(404, { error: 'not found' });
+
+      requests.push(request);
+      const route = request.path.slice(API_PREFIX.length);
+      const override = forcedAnswer(route);
+      if (override) return override;
+
+      const handler = routes[route];
+      if (!handler) return json(404, { error: `no route ${route}` });
+
+      let body: unknown;
+      if (request.body !== null && request.body !== '') {
+        try {
+          body = JSON.parse(request.body);
+        } catch {
+          return json(400, { error: 'body is not JSON' });
+        }
+      }
+      const answer = await handler({ body, state, settings, request });
+      if (isRawAnswer(answer)) return respond(answer.status, answer.body, answer.contentType);
+      return json(200, answer);
+    },
+  };
+  return backend;
+}

@@ -1,0 +1,13 @@
+import { createBackendCore, type Backend } from './core';
+import { routes } from './routes';
+import { createState, type DemoState } from './seed';
+import { loadSettings, type BackendSettings } from './settings';
+
+export type DemoBackend = Backend<DemoState>;
+
+export function createBackend(settings: BackendSettings = loadSettings()): DemoBackend {
+  return createBackendCore(routes, createState, settings);
+}
+
+export { API_PREFIX, CONTROL_PREFIX } from './core';
+export type { RecordedRequest } from './types';

@@ -1,0 +1,75 @@
+import { Config } from '../config';
+import { debugLog } from '../debugLog';
+import { StoreKey } from '../store/keys';
+import { preferences } from '../store/preferences';
+import type { Company, Num, User } from '../types/records';
+
+/** The text of every transport failure, whatever the platform's own wording. */
+export const NETWORK_ERROR_TEXT = 'TypeError: Network request failed';
+
+export function networkError(): TypeError {
+  return new TypeError('Network request failed');
+}
+
+/** Whether a failure is a lost connection rather than a refused or broken answer. */
+export function isNetworkError(error: unknown): boolean {
+  return String(error) === NETWORK_ERROR_TEXT;
+}
+
+export type RequestBody = Record<string, unknown>;
+
+export function requestUrl(path: string): string {
+  return Config.api_url + path;
+}
+
+/**
+ * Sends one request of the back-end frame: a POST with the two JSON headers
+ * and, when given, the body's JSON text. Fields left undefined are not
+ * written; dates go out as 24-character UTC ISO text.
+ */
+export async function sendRequest(path: string, body?: RequestBody): Promise<Response> {
+  const init: RequestInit = {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+  };
+  if (body !== undefined) init.body = JSON.stringify(body);
+  try {
+    return await fetch(requestUrl(path), init);
+  } catch {
+    throw networkError();
+  }
+}
+
+/** Reads the whole answer and parses it as JSON, whatever the HTTP status. */
+export async function readJson<T>(response: Response): Promise<T> {
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    throw networkError();
+  }
+  return JSON.parse(text) as T;
+}
+
+export async function postJson<T>(path: string, body?: RequestBody): Promise<T> {
+  return readJson<T>(await sendRequest(path, body));
+}
+
+/**
+ * The id of a stored record: 0 when the key holds nothing or JSON null,
+ * undefined (so the field is left out) when the record has no `id`.
+ */
+async function storedId(key: typeof StoreKey.user | typeof StoreKey.company): Promise<Num | undefined> {
+  const record = await preferences.readRecord<User | Company>(key);
+  if (record === null) return 0;
+  return typeof record === 'object' ? record.id : undefined;
+}
+
+export const storedUserId = (): Promise<Num | undefined> => storedId(StoreKey.user);
+export const storedCompanyId = (): Promise<Num | undefined> => storedId(StoreKey.company);
+
+/** Debug lines of the requests that log: the full address, then the body. */
+export function logAddressAndBody(path: string, body?: RequestBody): void {
+  debugLog.warn(requestUrl(path));
+  debugLog.warn(body);
+}

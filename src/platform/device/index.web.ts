@@ -1,0 +1,14 @@
+import type { PhonePlatform } from './types';
+
+export type { PhonePlatform } from './types';
+
+// The web build stands in for a phone; which one is a build setting so that
+// the browser tests can run either platform's behaviour.
+const configured: PhonePlatform = process.env.EXPO_PUBLIC_PLATFORM === 'ios' ? 'ios' : 'android';
+
+export function getPlatform(): PhonePlatform {
+  return configured;
+}
+
+export const isIOS = (): boolean => getPlatform() === 'ios';
+export const isAndroid = (): boolean => getPlatform() === 'android';
