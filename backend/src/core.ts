@@ -8,7 +8,7 @@ export const CONTROL_PREFIX = '/__demo/';
 
 export interface RouteContext<S> {
   /** The parsed JSON body, or undefined when the request had none. */
-  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  body: any;
   state: S;
   settings: BackendSettings;
   request: RecordedRequest;

@@ -42,7 +42,10 @@ export async function storeSignIn(
 }
 
 /** Sign-up: like a sign-in, but the new account has no addresses yet. */
-export async function storeSignUp(answer: LoginResponse, store: PreferenceStore = preferences): Promise<void> {
+export async function storeSignUp(
+  answer: LoginResponse,
+  store: PreferenceStore = preferences,
+): Promise<void> {
   await Promise.all([
     store.writeRecord(StoreKey.user, answer.user),
     store.writeRecord(StoreKey.permissions, answer.permissions),

@@ -1,0 +1,5 @@
+import { AppRoot } from './src/AppRoot';
+
+export default function App() {
+  return <AppRoot />;
+}
