@@ -2,16 +2,17 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { postJson } from './core/api/request';
+import { getCompany } from './core/api/DeliveryApi';
 import { appNameRecord } from './core/config';
 import { refreshCompany } from './core/store/keySets';
-import type { Company, Setting } from './core/types/records';
+import type { Company } from './core/types';
 
 type Load = { state: 'loading' } | { state: 'ready'; company: Company } | { state: 'failed' };
 
 async function loadCompany(): Promise<Load> {
   try {
-    const answer = await postJson<{ company: Company; setting: Setting }>('delivery/getCompany');
+    const answer = await getCompany();
+    if (!answer?.company) return { state: 'failed' };
     await refreshCompany(answer.company, answer.setting);
     return { state: 'ready', company: answer.company };
   } catch {

@@ -18,6 +18,9 @@ export function isNetworkError(error: unknown): boolean {
 
 export type RequestBody = Record<string, unknown>;
 
+/** A date-time value goes out as 24-character UTC ISO text; a text goes out as given. */
+export type DateArg = Date | string;
+
 export function requestUrl(path: string): string {
   return Config.api_url + path;
 }
@@ -59,10 +62,13 @@ export async function postJson<T>(path: string, body?: RequestBody): Promise<T> 
  * The id of a stored record: 0 when the key holds nothing or JSON null,
  * undefined (so the field is left out) when the record has no `id`.
  */
+export function storedIdOf(record: unknown): Num | undefined {
+  if (record === null || record === undefined) return 0;
+  return typeof record === 'object' ? (record as User | Company).id : undefined;
+}
+
 async function storedId(key: typeof StoreKey.user | typeof StoreKey.company): Promise<Num | undefined> {
-  const record = await preferences.readRecord<User | Company>(key);
-  if (record === null) return 0;
-  return typeof record === 'object' ? record.id : undefined;
+  return storedIdOf(await preferences.readRecord<unknown>(key));
 }
 
 export const storedUserId = (): Promise<Num | undefined> => storedId(StoreKey.user);

@@ -22,18 +22,26 @@ export interface Permission {
   [field: string]: unknown;
 }
 
+/** A vertex of a zone polygon, in decimal degrees. */
+export interface LatLng {
+  lat: Num;
+  lng: Num;
+}
+
+/** A polygon of the marketplace's service area; its `id` is the zone id of zone-filtered requests. */
 export interface ServiceZone {
   id: Num;
-  /** Polygon vertices in order. */
-  coordinates?: { latitude: Num; longitude: Num }[];
+  paths?: LatLng[] | null;
   [field: string]: unknown;
 }
 
+/** A priced delivery zone: a circle of `radius` around the operator's location, or a polygon. */
 export interface DeliveryZone {
   id?: Num;
-  /** Circle: `radius` around the operator's location; polygon: `coordinates`. */
+  /** 1 a circle, 2 a polygon; other values are never tested. */
+  zone_figure_type_id?: Num;
   radius?: Num | null;
-  coordinates?: { latitude: Num; longitude: Num }[] | null;
+  paths?: LatLng[] | null;
   min_amount?: Num;
   delivery_cost?: Num;
   [field: string]: unknown;

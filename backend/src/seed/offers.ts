@@ -1,0 +1,171 @@
+import type { Discount, OfferBanner, Story } from './types';
+import { ago, img, later, localDate, localDateTime } from './util';
+
+// Offer banners, discount codes and stories.
+
+function banner(
+  id: number,
+  companyId: number,
+  style: number,
+  zones: number[],
+  texts: string[],
+  redirect: {
+    type: number;
+    id?: number;
+    url?: string;
+    sub_categories?: { id: number; name: string; photo_url: string }[];
+  },
+): OfferBanner {
+  const details: Record<string, string | number | null | { id: number; name: string; photo_url: string }[]> =
+    {
+      photo_url: img(`banners/${id}.jpg`),
+      is_redirected: redirect.type > 0 ? 1 : 0,
+      redirection_type_id: redirect.type,
+      redirect_id: redirect.id ?? null,
+      sub_categories: redirect.sub_categories ?? [],
+      redirect_url: redirect.url ?? null,
+    };
+  for (let n = 1; n <= 5; n += 1) {
+    details[`text_${n}`] = texts[n - 1] ?? '';
+    details[`text_${n}_color`] = n === 1 ? '#FFFFFF' : '#FCE9D4';
+  }
+  return {
+    id: String(id),
+    company_id: companyId,
+    bed_style_id: style,
+    delivery_zone_ids: zones,
+    widget_details: [details, { photo_url: img(`stores/${companyId}/logo.png`) }],
+  };
+}
+
+export const offerBanners = (): OfferBanner[] => [
+  banner(
+    1,
+    11,
+    1,
+    [1],
+    ['Semana de la pizza', '15 % de descuento', 'En todas las pizzas', 'Solo esta semana', ''],
+    {
+      type: 2,
+      id: 111,
+    },
+  ),
+  banner(2, 10, 2, [1, 2], ['Casado con pollo', 'El favorito del mediodía', '₡3 800', '', ''], {
+    type: 1,
+    id: 1001,
+  }),
+  banner(3, 14, 3, [1, 2], ['Verano seguro', 'Protector solar FPS 50', '20 % menos', '', ''], {
+    type: 1,
+    id: 1401,
+  }),
+  banner(4, 12, 4, [1, 2], ['Abarrotes de quincena', 'Arroz, café y más', '', '', ''], {
+    type: 2,
+    id: 121,
+    sub_categories: [
+      { id: 1211, name: 'Granos', photo_url: img('categories/granos.png') },
+      { id: 1212, name: 'Café', photo_url: img('categories/cafe.png') },
+    ],
+  }),
+  banner(5, 1, 5, [1, 2, 3], ['Velumbra Express', 'Te hacemos los mandados', 'Conocé más', '', ''], {
+    type: 5,
+    url: 'https://velumbra.cr/express',
+  }),
+  banner(6, 16, 1, [2], ['Pan recién horneado', 'Todos los días desde las 5:30', '', '', ''], {
+    type: 1,
+    id: 1601,
+  }),
+];
+
+export const discountCodes = (): Discount[] => [
+  {
+    id: 1,
+    name: 'Bienvenida',
+    code: 'BIENVENIDA10',
+    type_id: 1,
+    percent: 10,
+    products_id: [],
+    date: localDate(later(60)),
+  },
+  {
+    id: 2,
+    name: 'Noche de pizza',
+    code: 'PIZZA20',
+    type_id: 2,
+    percent: 20,
+    products_id: [111],
+    date: localDate(later(30)),
+  },
+  {
+    id: 3,
+    name: 'Café de altura',
+    code: 'CAFE15',
+    type_id: 3,
+    percent: 15,
+    products_id: [1201, 1204],
+    date: localDate(later(30)),
+  },
+  {
+    id: 4,
+    name: 'Promoción de diciembre',
+    code: 'VENCIDO5',
+    type_id: 1,
+    percent: 5,
+    products_id: [],
+    date: localDate(ago(1)),
+  },
+];
+
+/** The code the offers pages advertise. */
+export const PROMOTED_CODE_ID = 1;
+
+export function stories(): Story[] {
+  const created = localDateTime(ago(0, 2));
+  const valid = localDateTime(later(7));
+  return [
+    {
+      id: 1,
+      background_photo: img('stories/casado.jpg'),
+      background_color: '#F28C28',
+      story_text: '¡Hoy el casado viene con fresco de cas!',
+      story_text_color: '#FFFFFF',
+      product_id: 1001,
+      product_photo: img('products/1001.jpg'),
+      product_name: 'Casado con pollo',
+      currency: '₡',
+      product_price: 3800,
+      created_by: 2003,
+      created_at: created,
+      valid_at: valid,
+    },
+    {
+      id: 2,
+      background_photo: null,
+      background_color: '#0B6E4F',
+      story_text: 'Abrimos de 6:30 a. m. a 9 p. m.\nTe esperamos.',
+      story_text_color: '#FFFFFF',
+      product_id: null,
+      product_photo: null,
+      product_name: null,
+      currency: '₡',
+      product_price: null,
+      created_by: 2003,
+      created_at: created,
+      valid_at: valid,
+    },
+    {
+      id: 3,
+      background_photo: img('stories/camarones.jpg'),
+      background_color: '#1B2A24',
+      story_text: 'Martes de mariscos: 10 % menos',
+      story_text_color: '#FCE9D4',
+      product_id: 1002,
+      product_photo: img('products/1002.jpg'),
+      product_name: 'Arroz con camarones',
+      currency: '₡',
+      product_price: 4680,
+      created_by: 2003,
+      created_at: created,
+      valid_at: valid,
+    },
+  ];
+}

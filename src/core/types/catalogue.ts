@@ -1,0 +1,141 @@
+// Catalogue records as the back-end sends them. The request functions pass
+// them on untouched; only the fields the app reads are named.
+import type { Company, Num, Setting } from './records';
+
+/** One tax of a product; taxes compound in list order. */
+export interface Tax {
+  percent: Num;
+  [field: string]: unknown;
+}
+
+/** A discount attached to a product or to its category. */
+export interface ProductDiscount {
+  id: Num;
+  percent: Num;
+  [field: string]: unknown;
+}
+
+export interface VariantItem {
+  id: Num;
+  /** 1 when chosen. */
+  is_selected?: Num;
+  [field: string]: unknown;
+}
+
+export interface Variant {
+  items: VariantItem[];
+  [field: string]: unknown;
+}
+
+export interface Combination {
+  items: { variant_item_id: Num; [field: string]: unknown }[];
+  price: Num;
+  [field: string]: unknown;
+}
+
+export interface ModifierOption {
+  /** Net price of the option. */
+  price: Num;
+  /** 1 when chosen. */
+  apply?: Num;
+  [field: string]: unknown;
+}
+
+export interface Modifier {
+  options: ModifierOption[];
+  [field: string]: unknown;
+}
+
+export interface Product {
+  id: Num;
+  name?: string;
+  photo_url?: string;
+  category_id?: Num;
+  sub_category_id?: Num;
+  company_id?: Num;
+  company_name?: string;
+  latitude?: Num;
+  longitude?: Num;
+  currency_id?: Num;
+  /** The currency symbol. */
+  currency?: string;
+  /** Gross when `apply_iva` is 1, except for combos. */
+  price?: Num;
+  cost?: Num;
+  is_combo?: Num;
+  apply_iva?: Num;
+  is_favorite?: Num;
+  tax_list?: Tax[];
+  category_discount?: ProductDiscount | null;
+  product_discount?: ProductDiscount | null;
+  /** "M2" for products sold by area. */
+  unit_type_abbreviation?: string;
+  variants?: Variant[];
+  combinations?: Combination[];
+  modifiers?: Modifier[];
+  /** Combo items. */
+  products?: Product[] | null;
+  points?: Num | null;
+  /** Only on a points gift. */
+  product_point_client_id?: Num;
+  review_product?: Num;
+  schedule?: ScheduleDay[] | null;
+  [field: string]: unknown;
+}
+
+export interface SubCategory {
+  id: Num;
+  name?: string;
+  photo_url?: string;
+  [field: string]: unknown;
+}
+
+export interface Category {
+  id: Num;
+  name?: string;
+  photo_url?: string;
+  sub_categories?: SubCategory[];
+  [field: string]: unknown;
+}
+
+export interface ProductComment {
+  id: Num;
+  client_id?: Num;
+  name?: string;
+  photo_url?: string;
+  start_rating?: Num;
+  observation?: string;
+  date?: string;
+  [field: string]: unknown;
+}
+
+/** Answer of `getProductComments`. */
+export interface ProductCommentsAnswer {
+  result?: ProductComment[];
+  total_comments?: Num;
+  /** The average rating. */
+  rating?: Num;
+  [field: string]: unknown;
+}
+
+/** One weekday row of a company's opening hours. */
+export interface ScheduleDay {
+  /** 1 Sunday to 7 Saturday. */
+  week_day_id: Num;
+  is_active?: Num;
+  /** Hours; a decimal point means half past. */
+  start?: Num;
+  end?: Num;
+  [field: string]: unknown;
+}
+
+/** Answer of `getCompanySchedule`; a missing or null part counts as none. */
+export interface CompanyScheduleAnswer {
+  schedule?: ScheduleDay[] | null;
+  company?: Company | null;
+  setting?: Setting | null;
+  [field: string]: unknown;
+}
+
+/** 1 when the product is now a favourite, 0 when not. */
+export type FavoriteFlag = Num;
