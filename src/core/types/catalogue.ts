@@ -18,7 +18,7 @@ export interface ProductDiscount {
 export interface VariantItem {
   id: Num;
   /** 1 when chosen. */
-  is_selected?: Num;
+  is_selected?: Num | null;
   [field: string]: unknown;
 }
 
@@ -27,8 +27,14 @@ export interface Variant {
   [field: string]: unknown;
 }
 
+/** One variant item of a priced combination. */
+export interface CombinationItem {
+  variant_item_id: Num;
+  [field: string]: unknown;
+}
+
 export interface Combination {
-  items: { variant_item_id: Num; [field: string]: unknown }[];
+  items: CombinationItem[];
   price: Num;
   [field: string]: unknown;
 }
@@ -36,8 +42,8 @@ export interface Combination {
 export interface ModifierOption {
   /** Net price of the option. */
   price: Num;
-  /** 1 when chosen. */
-  apply?: Num;
+  /** Set (1 or true) when chosen; missing, null, 0, false or empty text when not. */
+  apply?: Num | boolean | null;
   [field: string]: unknown;
 }
 
@@ -60,18 +66,21 @@ export interface Product {
   /** The currency symbol. */
   currency?: string;
   /** Gross when `apply_iva` is 1, except for combos. */
-  price?: Num;
+  price?: Num | null;
   cost?: Num;
-  is_combo?: Num;
+  is_combo?: Num | null;
   apply_iva?: Num;
   is_favorite?: Num;
   tax_list?: Tax[];
   category_discount?: ProductDiscount | null;
   product_discount?: ProductDiscount | null;
   /** "M2" for products sold by area. */
-  unit_type_abbreviation?: string;
+  unit_type_abbreviation?: string | null;
+  /** Variant groups with the buyer's selection; always sent, possibly empty. */
   variants?: Variant[];
+  /** Sent whenever `variants` is not empty. */
   combinations?: Combination[];
+  /** Add-on groups with the buyer's choices; always sent, possibly empty. */
   modifiers?: Modifier[];
   /** Combo items. */
   products?: Product[] | null;
