@@ -1,23 +1,45 @@
 // Browser tests: builds the web variants, starts the demo back-end and a static
 // server per variant, and runs e2e/*.e2e.ts in Chromium.
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 
-import { E2E_API_URL, E2E_BACKEND_PORT, VARIANTS } from '../e2e/support/variants.mjs';
 import { buildWeb } from './lib/build-web.mjs';
 import { run, startGroup, stopGroup, waitForHttp } from './lib/processes.mjs';
 import { serveStatic } from './lib/serve-static.mjs';
 import { tapCounts } from './lib/tap.mjs';
 
-const reportFile = path.resolve('.e2e', 'e2e.tap');
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+}
+
+/** A port base whose ports (base + 0..999) this run can have to itself. */
+async function choosePortBase() {
+  if (process.env.E2E_PORT_BASE) return Number(process.env.E2E_PORT_BASE);
+  for (let base = 18000; base < 60000; base += 1000) {
+    const probes = [base + 787, base + 80, base + 81, base + 82, base + 83, base + 84];
+    const free = await Promise.all(probes.map(portIsFree));
+    if (free.every(Boolean)) return base;
+  }
+  throw new Error('no free ports for the browser tests');
+}
 
 export async function runBrowserTests(filter = []) {
+  process.env.E2E_PORT_BASE = String(await choosePortBase());
+  const { E2E_API_URL, E2E_BACKEND_PORT, VARIANTS } = await import('../e2e/support/variants.mjs');
+  const runDir = path.join('.e2e', 'runs', process.env.E2E_PORT_BASE);
+  const reportFile = path.resolve(runDir, 'e2e.tap');
+  mkdirSync(runDir, { recursive: true });
   rmSync(reportFile, { force: true });
   mkdirSync(path.join('.e2e', 'screenshots'), { recursive: true });
 
   await Promise.all(
     Object.entries(VARIANTS).map(([name, variant]) =>
-      buildWeb(path.join('.e2e', 'web', name), { EXPO_PUBLIC_API_URL: E2E_API_URL, ...variant.env }),
+      buildWeb(path.join(runDir, 'web', name), { EXPO_PUBLIC_API_URL: E2E_API_URL, ...variant.env }),
     ),
   );
 
@@ -28,7 +50,7 @@ export async function runBrowserTests(filter = []) {
   try {
     await waitForHttp(`${E2E_API_URL}`);
     for (const [name, variant] of Object.entries(VARIANTS)) {
-      servers.push(await serveStatic(path.join('.e2e', 'web', name), variant.port));
+      servers.push(await serveStatic(path.join(runDir, 'web', name), variant.port));
     }
     const files = readdirSync('e2e')
       .filter((file) => file.endsWith('.e2e.ts'))

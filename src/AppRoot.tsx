@@ -1,71 +1,58 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
-import { getCompany } from './core/api/DeliveryApi';
-import { appNameRecord } from './core/config';
-import { refreshCompany } from './core/store/keySets';
-import type { Company } from './core/types';
+import { Config } from './core/config';
+import { asStoredUser, firstSceneFor } from './core/navigation';
+import { sceneComponents } from './core/navigation/sceneComponents';
+import { createSceneTree } from './core/navigation/SceneTree';
+import { registerPushAtStartup, startNotificationListeners } from './core/push';
+import { StoreKey } from './core/store/keys';
+import { preferences } from './core/store/preferences';
+import type { User } from './core/types';
+import { DeliveryDrawerContent } from './screens/placeholder';
 
-type Load = { state: 'loading' } | { state: 'ready'; company: Company } | { state: 'failed' };
+const SceneTree = createSceneTree(sceneComponents, DeliveryDrawerContent);
 
-async function loadCompany(): Promise<Load> {
+async function readStoredUser(): Promise<User | null> {
   try {
-    const answer = await getCompany();
-    if (!answer?.company) return { state: 'failed' };
-    await refreshCompany(answer.company, answer.setting);
-    return { state: 'ready', company: answer.company };
+    return asStoredUser(await preferences.readRecord<unknown>(StoreKey.user));
   } catch {
-    return { state: 'failed' };
+    return null;
   }
 }
 
+/** The app: the scene tree for the stored user, with the toast layer above everything. */
 export function AppRoot() {
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-
-  const [attempt, setAttempt] = useState(0);
+  const [user, setUser] = useState<User | null>(null);
 
   useEffect(() => {
     let open = true;
-    void loadCompany().then((result) => {
-      if (open) setLoad(result);
+    void readStoredUser().then((stored) => {
+      if (open) setUser(stored);
     });
+    void registerPushAtStartup();
+    const stopListeners = startNotificationListeners();
     return () => {
       open = false;
+      stopListeners();
     };
-  }, [attempt]);
+  }, []);
 
-  const retry = () => {
-    setLoad({ state: 'loading' });
-    setAttempt((count) => count + 1);
-  };
-
-  const company = load.state === 'ready' ? load.company : null;
+  const firstScene = firstSceneFor(Config.app_type, user);
   return (
-    <View style={[styles.screen, company?.header_color ? { backgroundColor: company.header_color } : null]}>
-      <StatusBar style="light" />
-      <Text accessibilityRole="header" style={styles.title}>
-        {appNameRecord.displayName}
-      </Text>
-      {load.state === 'loading' && <ActivityIndicator color="#ffffff" testID="company-loading" />}
-      {company && (
-        <Text testID="company-name" style={styles.company}>
-          {company.name}
-        </Text>
-      )}
-      {load.state === 'failed' && (
-        <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-          <Text style={styles.retryText}>Reintentar</Text>
-        </Pressable>
-      )}
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        {/* A stored user that changes the first scene drops the scenes so far and starts at `main`. */}
+        <SceneTree key={firstScene} firstScene={firstScene} />
+        <Toast />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1C80C9', gap: 16 },
-  title: { color: '#ffffff', fontSize: 32, fontWeight: '700' },
-  company: { color: '#ffffff', fontSize: 18 },
-  retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20, backgroundColor: '#ffffff' },
-  retryText: { color: '#1C80C9', fontWeight: '600' },
+  root: { flex: 1 },
 });

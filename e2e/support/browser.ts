@@ -5,6 +5,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { findChromium } from '../../scripts/lib/chromium.mjs';
 import { E2E_API_URL, VARIANTS } from './variants.mjs';
 
+export { E2E_API_URL };
+
 export type Variant = keyof typeof VARIANTS;
 
 export const BACKEND_ORIGIN = new URL(E2E_API_URL).origin;
@@ -16,8 +18,17 @@ export interface Session {
   close(): Promise<void>;
 }
 
+export interface OpenOptions {
+  /** Preference-store keys (localStorage on the web) present before the app starts. */
+  store?: Record<string, string>;
+}
+
 /** A fresh headless Chromium (Playwright gives each launch an empty profile), kept off the internet. */
-export async function openApp(variant: Variant = 'android', urlPath = '/'): Promise<Session> {
+export async function openApp(
+  variant: Variant = 'android',
+  urlPath = '/',
+  options: OpenOptions = {},
+): Promise<Session> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found on PATH (or CHROMIUM_PATH)');
   const browser = await chromium.launch({
@@ -37,6 +48,14 @@ export async function openApp(variant: Variant = 'android', urlPath = '/'): Prom
     (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
     (route) => route.abort(),
   );
+  if (options.store) {
+    // Seeded before the app's first script runs, once per tab: a reload keeps what the app stored since.
+    await context.addInitScript((entries: [string, string][]) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+    }, Object.entries(options.store));
+  }
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${VARIANTS[variant].port}${urlPath}`);
   return {

@@ -1,8 +1,18 @@
 // Web builds the browser tests run against: each is the app built with a few
 // settings of its own, served on its own port.
-export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT || 18787);
+// All ports sit above one base, so that several test runs on one machine can
+// each take their own (scripts/e2e.mjs picks a free base).
+export const E2E_PORT_BASE = Number(process.env.E2E_PORT_BASE || 18000);
+export const E2E_BACKEND_PORT = E2E_PORT_BASE + 787;
 export const E2E_API_URL = `http://127.0.0.1:${E2E_BACKEND_PORT}/public/`;
 
 export const VARIANTS = {
-  android: { port: 18080, env: { EXPO_PUBLIC_PLATFORM: 'android' } },
+  android: { port: E2E_PORT_BASE + 80, env: { EXPO_PUBLIC_PLATFORM: 'android' } },
+  // The single-company shop edition.
+  shop: { port: E2E_PORT_BASE + 82, env: { EXPO_PUBLIC_PLATFORM: 'android', EXPO_PUBLIC_APP_TYPE: '1' } },
+  // `main` is the header bar's test scene (address chooser and cart button).
+  header: {
+    port: E2E_PORT_BASE + 83,
+    env: { EXPO_PUBLIC_PLATFORM: 'android', EXPO_PUBLIC_HEADER_TEST_SCENE: '1' },
+  },
 };

@@ -1,3 +1,5 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import type { PhonePlatform } from './types';
@@ -10,3 +12,7 @@ export function getPlatform(): PhonePlatform {
 
 export const isIOS = (): boolean => getPlatform() === 'ios';
 export const isAndroid = (): boolean => getPlatform() === 'android';
+
+export const isTablet = (): boolean => Device.deviceType === Device.DeviceType.TABLET;
+
+export const getAppVersion = (): string => Application.nativeApplicationVersion ?? '';

@@ -1,3 +1,7 @@
+import { Dimensions } from 'react-native';
+
+import { version } from '../../../package.json';
+
 import type { PhonePlatform } from './types';
 
 export type { PhonePlatform } from './types';
@@ -12,3 +16,12 @@ export function getPlatform(): PhonePlatform {
 
 export const isIOS = (): boolean => getPlatform() === 'ios';
 export const isAndroid = (): boolean => getPlatform() === 'android';
+
+// A browser window counts as a tablet when even its short side is tablet-sized.
+export function isTablet(): boolean {
+  const { width, height } = Dimensions.get('window');
+  return Math.min(width, height) >= 600;
+}
+
+// No installed app to ask: the version the bundle was built from.
+export const getAppVersion = (): string => version;

@@ -3,4 +3,8 @@ export type PhonePlatform = 'android' | 'ios';
 export interface DeviceCapability {
   /** The phone platform whose behaviour the app follows. */
   getPlatform(): PhonePlatform;
+  /** True on a tablet, where some screens lay out wider. */
+  isTablet(): boolean;
+  /** The app's version as the user sees it, e.g. "1.0.0". */
+  getAppVersion(): string;
 }

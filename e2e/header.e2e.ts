@@ -1,0 +1,216 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  BACKEND_ORIGIN,
+  demoBackend,
+  openApp,
+  screenshot,
+  type Session,
+} from './support/browser';
+import { CUSTOMER, shown, waitForScene } from './support/scenes';
+import { E2E_API_URL } from './support/variants.mjs';
+
+const CUSTOMER_ID = 2001;
+const SUCCESS_TOAST = 'Dirección eliminada correctamente';
+const FAILURE_TOAST = 'Error al eliminar la dirección';
+const TICK_MS = 10000;
+
+let session: Session | undefined;
+
+beforeEach(async () => {
+  await demoBackend.reset();
+});
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+interface StoredAddress {
+  id: number;
+  title_address: string;
+  address: string;
+  customer_id?: number;
+}
+
+/** The operator company and the seed customer's addresses, as the sign-in would have stored them. */
+async function signedInStore(): Promise<Record<string, string>> {
+  const { company } = await demoBackend.post<{ company: unknown }>('delivery/getCompany');
+  const state = (await (await fetch(`${BACKEND_ORIGIN}/__demo/state`)).json()) as {
+    addresses: StoredAddress[];
+  };
+  const addresses = state.addresses
+    .filter((entry) => entry.customer_id === CUSTOMER_ID)
+    .map(({ customer_id: _owner, ...entry }) => entry);
+  return { user: CUSTOMER, company: JSON.stringify(company), address: JSON.stringify(addresses) };
+}
+
+/** Makes the demo back-end give this answer for a path. */
+async function force(answer: { path: string; json: unknown }) {
+  await fetch(`${BACKEND_ORIGIN}/__demo/force`, { method: 'POST', body: JSON.stringify(answer) });
+}
+
+const storedValue = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+
+async function openHeader(): Promise<Session> {
+  const opened = await openApp('header', '/', { store: await signedInStore() });
+  await shown(opened.page, 'header-location').waitFor({ timeout: 20000 });
+  return opened;
+}
+
+async function openPicker(page: Page) {
+  await shown(page, 'header-location').click();
+  await shown(page, 'address-picker').waitFor();
+  // Let the sheet finish sliding up before touching its rows.
+  await page.waitForTimeout(500);
+}
+
+/** Drags a row to the left by `distance` pixels with the mouse. */
+async function swipeLeft(page: Page, testId: string, distance: number) {
+  const box = await shown(page, testId).boundingBox();
+  assert.ok(box, `${testId} has no box`);
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width - 20;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  await page.mouse.move(startX - distance, y, { steps: 15 });
+  await page.mouse.up();
+}
+
+async function rowTitles(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="address-row-"]:visible')
+    .evaluateAll((rows) => rows.map((row) => row.querySelector('div[dir="auto"]')?.textContent ?? ''));
+}
+
+async function deleteRequests() {
+  return (await demoBackend.requests()).filter((request) => request.path.endsWith('ecommerce/deleteAddress'));
+}
+
+describe('header bar and address picker', () => {
+  test('the chosen address is the default one, written back, and shown on the bar', async () => {
+    session = await openHeader();
+    const { page } = session;
+    await page.waitForFunction(() => localStorage.getItem('address_index') === '0');
+    assert.match((await shown(page, 'header-location-label').textContent()) ?? '', /^Casa/);
+    await screenshot(page, 'header-bar');
+  });
+
+  test('a confirmed delete removes the address, clears the choice and tells so', async () => {
+    session = await openHeader();
+    const { page } = session;
+    await openPicker(page);
+    assert.deepEqual(await rowTitles(page), ['Casa', 'Oficina']);
+    assert.equal(await shown(page, 'address-chosen-0').count(), 1);
+    await screenshot(page, 'address-picker');
+
+    await swipeLeft(page, 'address-row-1', 120);
+    await shown(page, 'address-delete-1').click();
+    const alert = shown(page, 'alert-box');
+    await alert.waitFor();
+    assert.match(
+      (await alert.textContent()) ?? '',
+      /¿Seguro que quieres eliminar esta dirrección: Centro Corporativo Plaza Roble, edificio Los Balcones, piso 3 \?/,
+    );
+    await screenshot(page, 'address-picker-confirm');
+    await shown(page, 'alert-confirm').click();
+
+    await shown(page, 'progress-dialog').waitFor();
+    await screenshot(page, 'address-picker-progress');
+    await page.getByText(SUCCESS_TOAST).waitFor();
+    await screenshot(page, 'address-picker-deleted');
+    assert.equal(await shown(page, 'address-picker').count(), 0);
+    assert.equal(await storedValue(page, 'address_index'), null);
+    const list = JSON.parse((await storedValue(page, 'address')) ?? 'null') as StoredAddress[];
+    assert.deepEqual(
+      list.map((entry) => entry.id),
+      [301],
+    );
+    const sent = await deleteRequests();
+    assert.equal(sent.length, 1);
+    assert.deepEqual(JSON.parse(sent[0].body ?? '{}'), { address_id: 302, customer_id: CUSTOMER_ID });
+
+    // The bar takes the new list up at its next tick and chooses again.
+    await page.waitForFunction(() => localStorage.getItem('address_index') === '0', undefined, {
+      timeout: TICK_MS + 5000,
+    });
+    await openPicker(page);
+    assert.deepEqual(await rowTitles(page), ['Casa']);
+  });
+
+  test('a refused delete shows the failure toast over the sheet and keeps the list', async () => {
+    await force({ path: 'ecommerce/deleteAddress', json: { state: false } });
+    session = await openHeader();
+    const { page } = session;
+    await openPicker(page);
+    // A swipe past half the screen asks at once, without the button.
+    await swipeLeft(page, 'address-row-1', 260);
+    await shown(page, 'alert-box').waitFor();
+    await shown(page, 'alert-confirm').click();
+    const toast = page.getByText(FAILURE_TOAST);
+    await toast.waitFor({ timeout: 5000 });
+    assert.ok(await toast.isVisible());
+    await screenshot(page, 'address-picker-failed');
+    assert.equal(await shown(page, 'progress-dialog').count(), 0);
+    assert.equal(await shown(page, 'address-picker').count(), 1);
+    assert.deepEqual(await rowTitles(page), ['Casa', 'Oficina']);
+    const list = JSON.parse((await storedValue(page, 'address')) ?? 'null') as StoredAddress[];
+    assert.equal(list.length, 2);
+    assert.equal(await storedValue(page, 'address_index'), '0');
+  });
+
+  test('picking another address stores it and refreshes the screen once', async () => {
+    session = await openHeader();
+    const { page } = session;
+    await openPicker(page);
+    await shown(page, 'address-row-1').click();
+    await page.waitForFunction(() => localStorage.getItem('address_index') === '1');
+    assert.equal(await shown(page, 'address-picker').count(), 0);
+    assert.match((await shown(page, 'header-location-label').textContent()) ?? '', /^Oficina/);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="header-refreshes"]')?.textContent === '1',
+    );
+  });
+});
+
+describe('web pages', () => {
+  const PAGES = [
+    { key: 'companyRegister', title: 'REGÍSTRATE', path: 'express_delivery/register' },
+    { key: 'deliveryRegister', title: 'REGÍSTRATE', path: 'express_delivery/deliveryRegister?web_view=1' },
+    {
+      key: 'termsAndConditions',
+      title: 'TÉRMINOS Y CONDICIONES',
+      path: 'express_delivery/termsAndConditions/1',
+    },
+    { key: 'privacyPolicy', title: 'POLÍTICAS DE PRIVACIDAD', path: '/online_orders/politica_de_privacidad' },
+  ];
+
+  test('each opens under its title with its exact address, and back leaves it', async () => {
+    session = await openApp('android', '/', { store: await signedInStore() });
+    const { page } = session;
+    await waitForScene(page, 'main');
+    for (const { key, title, path } of PAGES) {
+      await page.evaluate((scene) => {
+        const router = (window as unknown as { __sceneRouter?: { open(key: string): void } }).__sceneRouter;
+        if (!router) throw new Error('no scene router handle');
+        router.open(scene);
+      }, key);
+      const scene = shown(page, `web-page-${key}`);
+      await scene.waitFor();
+      assert.equal(await scene.locator('[data-testid="header-title"]').textContent(), title, key);
+      const frame = scene.locator('iframe');
+      assert.equal(await frame.getAttribute('src'), `${E2E_API_URL}${path}`, key);
+      // The page itself loads and the spinner goes.
+      await frame.contentFrame().locator('h1').waitFor();
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="web-page-view-loading"]').length === 0,
+      );
+      if (key === 'privacyPolicy') await screenshot(page, 'web-page-privacy');
+      await scene.locator('[data-testid="header-back"]').click();
+      await waitForScene(page, 'main');
+    }
+  });
+});

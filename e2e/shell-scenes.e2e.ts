@@ -1,0 +1,226 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, test } from 'node:test';
+
+import { openApp, screenshot, type Session } from './support/browser';
+import {
+  CUSTOMER,
+  PARTNER_PERMISSIONS,
+  currentScene,
+  goBack,
+  goBackAndRefresh,
+  openDrawer,
+  openScene,
+  panel,
+  replaceScene,
+  sceneParams,
+  sceneStack,
+  shown,
+  waitForScene,
+} from './support/scenes';
+
+// The 45 scene keys in registration order.
+const SCENE_KEYS = [
+  'main',
+  'chooseVehicle',
+  'deliveryManHome',
+  'login',
+  'productComments',
+  'addAddress',
+  'aux_view',
+  'shoppingCart',
+  'payment',
+  'profile',
+  'addCreditCardView',
+  'addStoryView',
+  'bestSelling',
+  'checkYourEmail',
+  'combos',
+  'contactUs',
+  'favorite',
+  'mostPopular',
+  'storeOffers',
+  'orderHistory',
+  'orderHistoryDetails',
+  'orderSuccess',
+  'points',
+  'product',
+  'productCategory',
+  'productSubCategory',
+  'profileSetting',
+  'splashScreen',
+  'storeCategory',
+  'subcategory',
+  'tracking',
+  'trackingDetails',
+  'addExpressService',
+  'companyRegister',
+  'deliveryCategory',
+  'comp_more_information',
+  'deliveryCompany',
+  'deliveryRegister',
+  'companiesDiscounts',
+  'termsAndConditions',
+  'deliveryOffers',
+  'reportScreen',
+  'searchReport',
+  'orderStatus',
+  'privacyPolicy',
+];
+
+// These two hand over to a fresh `main` by themselves.
+const LEADS_TO_MAIN = new Set(['aux_view', 'splashScreen']);
+
+let session: Session | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+async function mainWithUser(store: Record<string, string> = {}): Promise<Session> {
+  const opened = await openApp('android', '/', { store: { user: CUSTOMER, ...store } });
+  await waitForScene(opened.page, 'main');
+  await shown(opened.page, 'main-screen').waitFor();
+  return opened;
+}
+
+describe('scene router', () => {
+  test('every scene opens with its parameters, and going back finds the scene below as it was', async () => {
+    session = await mainWithUser();
+    const { page } = session;
+    await openScene(page, 'combos', { from: 'main' });
+    await waitForScene(page, 'combos');
+    // Something only the open screen holds: it must still be there after each round.
+    await shown(page, 'scene-note').fill('typed on combos');
+
+    assert.equal(SCENE_KEYS.length, 45);
+    for (const key of SCENE_KEYS) {
+      const params = { probe: key, nested: { n: 1 } };
+      await openScene(page, key, params);
+      if (LEADS_TO_MAIN.has(key)) {
+        await waitForScene(page, 'main', 5000);
+        assert.deepEqual(await sceneParams(page), {}, `${key} opens main without parameters`);
+      } else {
+        await waitForScene(page, key, 5000);
+        assert.deepEqual(await sceneParams(page), params, key);
+      }
+      assert.equal(await goBack(page), true);
+      await waitForScene(page, 'combos', 5000);
+      assert.deepEqual(await sceneStack(page), ['main', 'combos'], `after ${key}`);
+      assert.equal(await shown(page, 'scene-note').inputValue(), 'typed on combos', `after ${key}`);
+      assert.deepEqual(await sceneParams(page), { from: 'main' });
+    }
+  });
+
+  test("a placeholder scene's panel opens a scene and goes back with a refresh", async () => {
+    session = await mainWithUser();
+    const { page } = session;
+    await openScene(page, 'combos', { from: 1 });
+    await waitForScene(page, 'combos');
+    await panel.open(page, 'addCreditCardView', { from: 'panel' });
+    await waitForScene(page, 'addCreditCardView');
+    assert.deepEqual(await panel.params(page), { from: 'panel' });
+    await panel.backAndRefresh(page, { cards: [{ id: 3 }] });
+    await waitForScene(page, 'combos');
+    assert.deepEqual(await panel.params(page), { from: 1, cards: [{ id: 3 }] });
+    assert.deepEqual(JSON.parse((await shown(page, 'scene-refreshes').textContent()) ?? '[]'), [
+      { cards: [{ id: 3 }] },
+    ]);
+  });
+
+  test('replace puts the new scene in place of the current one', async () => {
+    session = await mainWithUser();
+    const { page } = session;
+    await openScene(page, 'combos');
+    await waitForScene(page, 'combos');
+    await replaceScene(page, 'product', { product_id: 7 });
+    await waitForScene(page, 'product');
+    assert.deepEqual(await sceneStack(page), ['main', 'product']);
+    await goBack(page);
+    await waitForScene(page, 'main');
+  });
+
+  test('going back with a refresh hands the parameters to the scene below, inside the drawer too', async () => {
+    session = await mainWithUser();
+    const { page } = session;
+    for (const [above, below] of [
+      ['addAddress', 'main'],
+      ['chooseVehicle', 'main'],
+    ] as const) {
+      await openScene(page, above);
+      await waitForScene(page, above);
+      assert.equal(await goBackAndRefresh(page, { refresh: 1, from: above }), true);
+      await waitForScene(page, below);
+      assert.deepEqual(await sceneParams(page), { refresh: 1, from: above });
+    }
+    assert.deepEqual(await sceneStack(page), ['main']);
+  });
+
+  test('aux_view shows a blank screen, then replaces itself with a fresh main after 650 ms', async () => {
+    session = await openApp('android', '/', { store: { permissions: PARTNER_PERMISSIONS } });
+    const { page } = session;
+    await waitForScene(page, 'login');
+    await replaceScene(page, 'aux_view');
+    const started = Date.now();
+    await shown(page, 'aux-view').waitFor();
+    const white = await shown(page, 'aux-view').evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.equal(white, 'rgb(255, 255, 255)');
+    await shown(page, 'main-partner-home').waitFor({ timeout: 5000 });
+    const waited = Date.now() - started;
+    assert.ok(waited >= 600, `main came after ${waited} ms`);
+    assert.equal(await currentScene(page), 'main');
+    // It took the place of aux_view, which took the place of login: nothing is below.
+    assert.deepEqual(await sceneStack(page), ['main']);
+  });
+
+  test('splashScreen hands over to main at once', async () => {
+    session = await mainWithUser();
+    const { page } = session;
+    await openScene(page, 'combos');
+    await waitForScene(page, 'combos');
+    await replaceScene(page, 'splashScreen');
+    await waitForScene(page, 'main', 1000);
+    assert.deepEqual(await sceneStack(page), ['main', 'main']);
+  });
+
+  test('a toast shows above the open drawer', async () => {
+    session = await mainWithUser({ permissions: PARTNER_PERMISSIONS });
+    const { page } = session;
+    await shown(page, 'main-partner-home').waitFor();
+    await openDrawer(page);
+    const drawer = shown(page, 'drawer-content');
+    await drawer.waitFor();
+    await page.waitForTimeout(500);
+    await shown(page, 'drawer-toast').click();
+    const toast = page.getByText('drawer', { exact: true });
+    await toast.waitFor();
+    await page.waitForTimeout(600);
+    const box = await toast.boundingBox();
+    assert.ok(box);
+    const drawerBox = await drawer.boundingBox();
+    assert.ok(drawerBox && box.x < drawerBox.x + drawerBox.width, 'the toast lies over the drawer');
+    const onTop = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '', {
+      x: box.x + Math.min(10, box.width / 2),
+      y: box.y + box.height / 2,
+    });
+    assert.equal(onTop, 'drawer');
+    await screenshot(page, 'toast-over-drawer');
+  });
+
+  test('the drawer is 305 wide and closes from its content', async () => {
+    session = await mainWithUser({ permissions: PARTNER_PERMISSIONS });
+    const { page } = session;
+    await shown(page, 'main-partner-home').waitFor();
+    await openDrawer(page);
+    const drawer = shown(page, 'drawer-content');
+    await drawer.waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="drawer-content"]')!.getBoundingClientRect().left >= 0,
+    );
+    assert.equal((await drawer.boundingBox())?.width, 305);
+    await shown(page, 'drawer-close').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="drawer-content"]')!.getBoundingClientRect().right <= 0,
+    );
+  });
+});

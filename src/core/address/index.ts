@@ -1,0 +1,8 @@
+export {
+  asAddressList,
+  chooseAddressIndex,
+  defaultAddressIndex,
+  readAddressIndex,
+  resolveAddressChoice,
+  type AddressChoice,
+} from './resolve';

@@ -1,0 +1,118 @@
+import { addNotificationPush } from '../api/accountRequests';
+import { getPlatform } from '../../platform/device';
+import * as push from '../../platform/push';
+import { StoreKey } from '../store/keys';
+import { preferences } from '../store/preferences';
+import { fcmService } from './fcmService';
+import { localNotificationService } from './localNotificationService';
+import type { PushNotification } from './types';
+
+export const ANDROID_PLATFORM_ID = 1;
+export const IOS_PLATFORM_ID = 2;
+
+// Registrations never fail towards their caller: a phone without a token, or
+// a back-end that refuses it, must not stop the app.
+async function quietly(step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // Nothing to report: nobody waits on a registration.
+  }
+}
+
+/** Android: the token of the app's own module, registered as platform 1. */
+function registerNativeToken(): Promise<void> {
+  return quietly(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        try {
+          push.getNativeToken((token) => {
+            void addNotificationPush(token, ANDROID_PLATFORM_ID).then(() => resolve(), reject);
+          });
+        } catch (error) {
+          reject(error);
+        }
+      }),
+  );
+}
+
+/** iOS: a token from the push service, kept for the next sign-in and registered as platform 2. */
+async function onIOSToken(token: string): Promise<void> {
+  if (token.trim() === '') return;
+  await quietly(() => preferences.setItem(StoreKey.fcmToken, token));
+  await quietly(() => addNotificationPush(token, IOS_PLATFORM_ID));
+}
+
+/** Start-up: register the phone's token, with the stored user's id or 0. */
+export function registerPushAtStartup(): Promise<void> {
+  if (getPlatform() === 'android') return registerNativeToken();
+  void fcmService.registerAppWithFCM();
+  return quietly(() =>
+    fcmService.checkPermission((token) => {
+      void onIOSToken(token);
+    }),
+  );
+}
+
+/** Each opening of `main` registers the token again, so a new sign-in reaches the back-end (Android). */
+export function registerPushOnMainOpen(): Promise<void> {
+  if (getPlatform() !== 'android') return Promise.resolve();
+  return registerNativeToken();
+}
+
+/**
+ * After a sign-in on iOS: registers the token kept at start-up. Resolves once
+ * the stored token has been read; the request itself is not waited for.
+ */
+export async function updateNotificationToken(): Promise<void> {
+  const token = await preferences.getItem(StoreKey.fcmToken).catch(() => null);
+  if (token !== null && token.trim() !== '') void addNotificationPush(token, IOS_PLATFORM_ID);
+}
+
+/** The push step of every sign-in: Android asks its module for the token, iOS uses the kept one. */
+export function registerPushAfterSignIn(): Promise<void> {
+  return getPlatform() === 'android' ? registerNativeToken() : updateNotificationToken();
+}
+
+export function openNotificationText(notification: PushNotification): string {
+  return `Open Notification: ${notification.body ?? ''}`;
+}
+
+function showOpenedNotification(notification: PushNotification): void {
+  push.showSystemAlert(openNotificationText(notification));
+}
+
+function showInFront(notification: PushNotification): void {
+  localNotificationService.showNotification(0, notification.title, notification.body, notification, {
+    soundName: 'default',
+    playSound: true,
+  });
+}
+
+/**
+ * iOS: shows messages that arrive in front as local notifications, shows an
+ * alert for every opened notification and registers new tokens. Returns the
+ * stop function for when the root is torn down. Android sets no listener.
+ */
+export function startNotificationListeners(): () => void {
+  if (getPlatform() !== 'ios') return () => undefined;
+  try {
+    fcmService.createNotificationListeners(
+      (token) => {
+        void onIOSToken(token);
+      },
+      showInFront,
+      showOpenedNotification,
+    );
+    localNotificationService.configure(showOpenedNotification);
+  } catch {
+    // A push service that cannot start leaves the app without notifications, nothing more.
+  }
+  return () => {
+    try {
+      fcmService.stopAll();
+    } finally {
+      localNotificationService.unregister();
+    }
+  };
+}

@@ -1,0 +1,17 @@
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+
+import type { AnimationProps } from './types';
+
+export type { AnimationProps, AnimationSource } from './types';
+
+export function Animation({ source, autoPlay = false, loop = false, style, testID }: AnimationProps) {
+  return (
+    <LottieView
+      source={source as unknown as AnimationObject}
+      autoPlay={autoPlay}
+      loop={loop}
+      style={style}
+      testID={testID}
+    />
+  );
+}

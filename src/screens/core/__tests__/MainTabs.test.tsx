@@ -1,0 +1,62 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MainTabs, type MainTab } from '../MainTabs';
+
+const built: string[] = [];
+
+// A tab content with state of its own, to see whether switching tabs keeps it.
+function counter(name: string) {
+  return function Counter() {
+    const [count, setCount] = useState(() => {
+      built.push(name);
+      return 0;
+    });
+    return (
+      <Pressable onPress={() => setCount(count + 1)} testID={`${name}-counter`}>
+        <Text>{`${name} ${count}`}</Text>
+      </Pressable>
+    );
+  };
+}
+
+const ROUTES: MainTab[] = [
+  { key: 'home', title: 'Principal', icon: 'home-outline', Content: counter('home') },
+  { key: 'offers', title: 'Ofertas', icon: 'pricetags-outline', Content: counter('offers') },
+  { key: 'profile', title: 'Perfil', icon: 'person-outline', Content: counter('profile') },
+];
+
+function Host() {
+  const [index, setIndex] = useState(0);
+  return <MainTabs routes={ROUTES} index={index} onIndexChange={setIndex} />;
+}
+
+beforeEach(() => {
+  built.length = 0;
+});
+
+test('a tab is built when first shown and keeps its state while another tab is shown', () => {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <Host />
+    </SafeAreaProvider>,
+  );
+  expect(built).toEqual(['home']);
+  fireEvent.press(screen.getByTestId('home-counter'));
+  fireEvent.press(screen.getByTestId('home-counter'));
+
+  fireEvent.press(screen.getByLabelText('Perfil'));
+  expect(built).toEqual(['home', 'profile']);
+  expect(screen.queryByText('home 2')).toBeNull();
+
+  fireEvent.press(screen.getByLabelText('Principal'));
+  expect(screen.getByText('home 2')).toBeTruthy();
+  expect(built).toEqual(['home', 'profile']);
+});

@@ -1,0 +1,21 @@
+import { PlaceholderScene } from './PlaceholderScene';
+
+export { DeliveryDrawerContent } from './DeliveryDrawerContent';
+export { PlaceholderScene } from './PlaceholderScene';
+
+/** The delivery partner's home, shown by `main` for partners and as its own scene. */
+export function DeliveryManHome() {
+  return <PlaceholderScene title="deliveryManHome" menu />;
+}
+
+export function HomeScreen() {
+  return <PlaceholderScene title="HomeScreen" />;
+}
+
+export function DeliveryOffersScreen() {
+  return <PlaceholderScene title="deliveryOffers" />;
+}
+
+export function ProfileScreen() {
+  return <PlaceholderScene title="profile" />;
+}
