@@ -3,13 +3,7 @@ import { afterEach, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  BACKEND_ORIGIN,
-  demoBackend,
-  openApp,
-  screenshot,
-  type Session,
-} from './support/browser';
+import { BACKEND_ORIGIN, demoBackend, openApp, screenshot, type Session } from './support/browser';
 import { CUSTOMER, shown, waitForScene } from './support/scenes';
 import { E2E_API_URL } from './support/variants.mjs';
 
@@ -55,8 +49,8 @@ async function force(answer: { path: string; json: unknown }) {
 
 const storedValue = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
-async function openHeader(): Promise<Session> {
-  const opened = await openApp('header', '/', { store: await signedInStore() });
+async function openHeader(extra: Record<string, string> = {}): Promise<Session> {
+  const opened = await openApp('header', '/', { store: { ...(await signedInStore()), ...extra } });
   await shown(opened.page, 'header-location').waitFor({ timeout: 20000 });
   return opened;
 }
@@ -91,11 +85,14 @@ async function deleteRequests() {
 }
 
 describe('header bar and address picker', () => {
-  test('the chosen address is the default one, written back, and shown on the bar', async () => {
-    session = await openHeader();
+  test('the bar shows the default address, written back, and the cart count from the first tick', async () => {
+    session = await openHeader({ shoppingCart: JSON.stringify([{ quantity: 2 }, { quantity: '1.5' }]) });
     const { page } = session;
     await page.waitForFunction(() => localStorage.getItem('address_index') === '0');
     assert.match((await shown(page, 'header-location-label').textContent()) ?? '', /^Casa/);
+    assert.equal(await shown(page, 'cart-badge').count(), 0);
+    await shown(page, 'cart-badge').waitFor({ timeout: TICK_MS + 5000 });
+    assert.equal(await shown(page, 'cart-badge').textContent(), '3.5');
     await screenshot(page, 'header-bar');
   });
 
@@ -115,6 +112,7 @@ describe('header bar and address picker', () => {
       (await alert.textContent()) ?? '',
       /¿Seguro que quieres eliminar esta dirrección: Centro Corporativo Plaza Roble, edificio Los Balcones, piso 3 \?/,
     );
+    await page.waitForTimeout(400);
     await screenshot(page, 'address-picker-confirm');
     await shown(page, 'alert-confirm').click();
 
@@ -122,7 +120,7 @@ describe('header bar and address picker', () => {
     await screenshot(page, 'address-picker-progress');
     await page.getByText(SUCCESS_TOAST).waitFor();
     await screenshot(page, 'address-picker-deleted');
-    assert.equal(await shown(page, 'address-picker').count(), 0);
+    await page.locator('[data-testid="address-picker"]').waitFor({ state: 'detached' });
     assert.equal(await storedValue(page, 'address_index'), null);
     const list = JSON.parse((await storedValue(page, 'address')) ?? 'null') as StoredAddress[];
     assert.deepEqual(
@@ -168,7 +166,7 @@ describe('header bar and address picker', () => {
     await openPicker(page);
     await shown(page, 'address-row-1').click();
     await page.waitForFunction(() => localStorage.getItem('address_index') === '1');
-    assert.equal(await shown(page, 'address-picker').count(), 0);
+    await page.locator('[data-testid="address-picker"]').waitFor({ state: 'detached' });
     assert.match((await shown(page, 'header-location-label').textContent()) ?? '', /^Oficina/);
     await page.waitForFunction(
       () => document.querySelector('[data-testid="header-refreshes"]')?.textContent === '1',

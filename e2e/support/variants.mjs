@@ -8,6 +8,7 @@ export const E2E_API_URL = `http://127.0.0.1:${E2E_BACKEND_PORT}/public/`;
 
 export const VARIANTS = {
   android: { port: E2E_PORT_BASE + 80, env: { EXPO_PUBLIC_PLATFORM: 'android' } },
+  ios: { port: E2E_PORT_BASE + 81, env: { EXPO_PUBLIC_PLATFORM: 'ios' } },
   // The single-company shop edition.
   shop: { port: E2E_PORT_BASE + 82, env: { EXPO_PUBLIC_PLATFORM: 'android', EXPO_PUBLIC_APP_TYPE: '1' } },
   // `main` is the header bar's test scene (address chooser and cart button).

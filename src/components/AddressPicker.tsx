@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
@@ -37,6 +37,15 @@ function withoutEntry(list: readonly Address[] | null | undefined, id: unknown):
   return (list ?? []).filter((entry) => entry.id !== id);
 }
 
+/** The toast layer inside the sheet, which tells when it comes and goes. */
+function SheetToast({ onPresence }: { onPresence(present: boolean): void }) {
+  useEffect(() => {
+    onPresence(true);
+    return () => onPresence(false);
+  }, [onPresence]);
+  return <Toast />;
+}
+
 /** The sheet in which the customer picks, deletes or goes to add a delivery address. */
 export function AddressPicker({
   company,
@@ -55,11 +64,25 @@ export function AddressPicker({
   // Toasts go to the layer inside the sheet while it is up, so they show above it; a
   // success toast waits until that layer is gone, or it would close with the sheet.
   const [toastInSheet, setToastInSheet] = useState(true);
-  const [removedToastPending, setRemovedToastPending] = useState(false);
+  const [shownBefore, setShownBefore] = useState(show_address);
+  if (show_address !== shownBefore) {
+    setShownBefore(show_address);
+    if (show_address) setToastInSheet(true);
+  }
+  const sheetToast = useRef<{ mounted: boolean; gone: (() => void) | null }>({ mounted: false, gone: null });
+  const onSheetToast = useCallback((present: boolean) => {
+    sheetToast.current.mounted = present;
+    if (!present) {
+      sheetToast.current.gone?.();
+      sheetToast.current.gone = null;
+    }
+  }, []);
 
   // Timers read the latest values, not those of the render that started them.
   const latest = useRef({ address, hideAddress });
-  latest.current = { address, hideAddress };
+  useEffect(() => {
+    latest.current = { address, hideAddress };
+  });
   const itemRef = useRef<Address | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
@@ -68,16 +91,6 @@ export function AddressPicker({
       mounted.current = false;
     };
   }, []);
-
-  useEffect(() => {
-    if (show_address) setToastInSheet(true);
-  }, [show_address]);
-
-  useEffect(() => {
-    if (!removedToastPending || toastInSheet) return;
-    setRemovedToastPending(false);
-    showToast({ type: 'success', title: Texts.addressRemovedCorrectly, message: '' });
-  }, [removedToastPending, toastInSheet]);
 
   const addColor = company?.header_color || Colors.green_shopping;
 
@@ -103,6 +116,10 @@ export function AddressPicker({
   };
 
   const finishRemoval = async (answer: DeleteAddressAnswer, entry: Address) => {
+    const toastLayerGone = new Promise<void>((resolve) => {
+      if (!sheetToast.current.mounted) resolve();
+      else sheetToast.current.gone = resolve;
+    });
     setToastInSheet(false);
     latest.current.hideAddress();
     // The sheet closes first; the store and the toast follow in a later turn.
@@ -112,8 +129,8 @@ export function AddressPicker({
       : withoutEntry(latest.current.address, entry.id);
     await preferences.removeItem(StoreKey.addressIndex);
     await preferences.writeRecord(StoreKey.address, remaining);
-    if (mounted.current) setRemovedToastPending(true);
-    else showToast({ type: 'success', title: Texts.addressRemovedCorrectly, message: '' });
+    await toastLayerGone;
+    showToast({ type: 'success', title: Texts.addressRemovedCorrectly, message: '' });
   };
 
   const removeAddress = () => {
@@ -215,7 +232,7 @@ export function AddressPicker({
           onConfirmPressed={removeAddress}
         />
         <ProgressDialog visible={removing} title={Texts.removingAddress} message={Texts.pleaseWait} />
-        {toastInSheet && <Toast />}
+        {toastInSheet && <SheetToast onPresence={onSheetToast} />}
       </GestureHandlerRootView>
     </Modal>
   );

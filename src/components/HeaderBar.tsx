@@ -132,7 +132,12 @@ export function HeaderBar(props: HeaderBarProps) {
       <View style={styles.bar}>
         <View style={styles.left}>
           {showBack && (
-            <HeaderButton testID="header-back" picture={backWhite} label={Texts.back} onPress={pressBackButton} />
+            <HeaderButton
+              testID="header-back"
+              picture={backWhite}
+              label={Texts.back}
+              onPress={pressBackButton}
+            />
           )}
           {showLocation && (
             <Pressable
@@ -146,7 +151,11 @@ export function HeaderBar(props: HeaderBarProps) {
               <Image source={trackingWhite} style={styles.picture} />
               {chosen ? (
                 <>
-                  <Text testID="header-location-label" style={[styles.locationText, styles.bold]} numberOfLines={1}>
+                  <Text
+                    testID="header-location-label"
+                    style={[styles.locationText, styles.bold]}
+                    numberOfLines={1}
+                  >
                     {chosen.title_address ?? ''}
                   </Text>
                   <Ionicons name="caret-down" size={12} color="white" />
@@ -173,7 +182,13 @@ export function HeaderBar(props: HeaderBarProps) {
             (photo ? (
               <Image testID="header-user-photo" source={{ uri: photo }} style={styles.userPhoto} />
             ) : (
-              <Ionicons testID="header-user-icon" name="person-circle" size={30} color="white" style={styles.user} />
+              <Ionicons
+                testID="header-user-icon"
+                name="person-circle"
+                size={30}
+                color="white"
+                style={styles.user}
+              />
             ))}
         </View>
 

@@ -16,13 +16,19 @@ jest.mock('../../core/navigation', () => ({ useSceneNavigation: () => mockNav })
 
 jest.mock('../../platform/animation', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { Animation: (props: { testID?: string }) => <View testID={props.testID} /> };
+  return {
+    Animation: function Animation(props: { testID?: string }) {
+      return <View testID={props.testID} />;
+    },
+  };
 });
 
 // Icons load their font asynchronously; their drawing is not under test.
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return (props: { testID?: string }) => <View testID={props.testID} />;
+  return function Ionicons(props: { testID?: string }) {
+    return <View testID={props.testID} />;
+  };
 });
 
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => jest.requireActual('./swipeableMock'));
@@ -144,7 +150,9 @@ describe('adding', () => {
     [null, Colors.green_shopping],
   ])('the add button takes the company colour (company %p)', (company, colour) => {
     renderPicker({ address: null, company });
-    expect(StyleSheet.flatten(screen.getByTestId('address-empty-add').props.style).backgroundColor).toBe(colour);
+    expect(StyleSheet.flatten(screen.getByTestId('address-empty-add').props.style).backgroundColor).toBe(
+      colour,
+    );
   });
 });
 
@@ -183,7 +191,9 @@ describe('deleting', () => {
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     expect(deleteAddress).not.toHaveBeenCalled();
     await advance(1);
-    expect(screen.getByTestId('progress-dialog')).toHaveTextContent('Eliminando direcciónPor favor espera...');
+    expect(screen.getByTestId('progress-dialog')).toHaveTextContent(
+      'Eliminando direcciónPor favor espera...',
+    );
     expect(screen.getByTestId('progress-dialog-spinner').props.color).toBe('#ff7c80');
     expect(deleteAddress).toHaveBeenCalledWith(302);
 

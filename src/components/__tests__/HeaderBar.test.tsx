@@ -13,13 +13,19 @@ jest.mock('../../core/navigation', () => ({ useSceneNavigation: () => mockNav })
 
 jest.mock('../../platform/animation', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { Animation: (props: { testID?: string }) => <View testID={props.testID} /> };
+  return {
+    Animation: function Animation(props: { testID?: string }) {
+      return <View testID={props.testID} />;
+    },
+  };
 });
 
 // Icons load their font asynchronously; their drawing is not under test.
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return (props: { testID?: string }) => <View testID={props.testID} />;
+  return function Ionicons(props: { testID?: string }) {
+    return <View testID={props.testID} />;
+  };
 });
 
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => jest.requireActual('./swipeableMock'));
@@ -66,14 +72,17 @@ describe('chosen address at opening', () => {
   test.each([
     ['absent', undefined],
     ['an empty list', []],
-  ])('with the list %s the label asks for an address, the picker opens and nothing is written', async (_n, list) => {
-    await seed({ company: COMPANY, ...(list === undefined ? {} : { address: list }) });
-    await open({ showLocation: true });
-    expect(label()).toHaveTextContent('Selecciona una dirección');
-    expect(pickerShown()).toBe(true);
-    expect(screen.getByTestId('address-empty')).toBeTruthy();
-    expect(await stored('address_index')).toBeNull();
-  });
+  ])(
+    'with the list %s the label asks for an address, the picker opens and nothing is written',
+    async (_n, list) => {
+      await seed({ company: COMPANY, ...(list === undefined ? {} : { address: list }) });
+      await open({ showLocation: true });
+      expect(label()).toHaveTextContent('Selecciona una dirección');
+      expect(pickerShown()).toBe(true);
+      expect(screen.getByTestId('address-empty')).toBeTruthy();
+      expect(await stored('address_index')).toBeNull();
+    },
+  );
 
   test('without showLocation the stored index is neither read into a label nor written', async () => {
     await seed({ company: COMPANY, address: addresses(0, 1) });
@@ -283,7 +292,9 @@ describe('what is drawn', () => {
     const view = await open();
     expect(StyleSheet.flatten(screen.getByTestId('header-bar').props.style).backgroundColor).toBe('#0B6E4F');
     view.rerender(<HeaderBar transparent />);
-    expect(StyleSheet.flatten(screen.getByTestId('header-bar').props.style).backgroundColor).toBe('transparent');
+    expect(StyleSheet.flatten(screen.getByTestId('header-bar').props.style).backgroundColor).toBe(
+      'transparent',
+    );
   });
 
   test('the spinner takes the place of the settings and confirm buttons', async () => {

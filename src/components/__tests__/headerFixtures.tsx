@@ -36,7 +36,10 @@ export const addresses = (...defaults: unknown[]): Address[] => defaults.map((ma
 /** Fills the store (JSON for records, text as given). */
 export async function seed(values: Record<string, unknown>): Promise<void> {
   await AsyncStorage.multiSet(
-    Object.entries(values).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]),
+    Object.entries(values).map(([key, value]) => [
+      key,
+      typeof value === 'string' ? value : JSON.stringify(value),
+    ]),
   );
 }
 

@@ -7,9 +7,17 @@ interface Props {
   renderRightActions?: (progress: unknown, translation: unknown, methods: unknown) => ReactNode;
 }
 
-const methods = { close: () => undefined, openLeft: () => undefined, openRight: () => undefined, reset: () => undefined };
+const methods = {
+  close: () => undefined,
+  openLeft: () => undefined,
+  openRight: () => undefined,
+  reset: () => undefined,
+};
 
-const SwipeableMock = forwardRef<unknown, Props>(function SwipeableMock({ children, renderRightActions }, _ref) {
+const SwipeableMock = forwardRef<unknown, Props>(function SwipeableMock(
+  { children, renderRightActions },
+  _ref,
+) {
   return (
     <View testID="swipeable">
       {children}

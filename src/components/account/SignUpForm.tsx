@@ -1,4 +1,37 @@
-import { View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+
+import { Config, type Country } from '../../core/config';
+import { getCountryCode } from '../../core/format';
+import { StoreKey } from '../../core/store/keys';
+import { preferences } from '../../core/store/preferences';
+import { Texts } from '../../core/texts';
+import { Colors, commonStyles } from '../../core/theme';
+import type { Company } from '../../core/types';
+import { getPlatform } from '../../platform/device';
+import { AnimatedAlert } from '../AnimatedAlert';
+import { CountryPicker, flagEmoji } from './CountryPicker';
+import { ErrorText, SuccessMark } from './FieldMarks';
+import { pictures } from './pictures';
+import { InUseSheet } from './signup/InUseSheet';
+import { SIGN_UP_STEP_MS, sendSignUp } from './signup/signUpFlow';
+import {
+  NO_SIGN_UP_MARKS,
+  SignUpField,
+  checkSignUp,
+  inUseMessage,
+  initialDialCode,
+  liveMarks,
+  passwordBorder,
+  repeatPasswordBorder,
+  signUpBody,
+  type BorderState,
+  type SignUpFieldValue,
+  type SignUpFields,
+  type SignUpMarks,
+} from './signup/signUpRules';
+import { TermsView } from './signup/TermsView';
 
 export interface SignUpFormProps {
   keyboard_height: number;
@@ -8,8 +41,484 @@ export interface SignUpFormProps {
   handleClose: () => void;
 }
 
-export default function SignUpForm(_props: SignUpFormProps) {
-  return <View />;
+function configuredCountry(): Country {
+  const [row] = getCountryCode(Config.country.country_code);
+  return row ? { name: row.name_es, country_code: row.code, phone_code: row.dial_code } : Config.country;
 }
 
-export { SignUpForm };
+const BORDER_COLORS: Record<BorderState, string> = {
+  error: Colors.danger,
+  neutral: 'lightgray',
+  success: Colors.success,
+};
+
+function Label({
+  text,
+  required,
+  color,
+  testID,
+}: {
+  text: string;
+  required: boolean;
+  color: string;
+  testID: string;
+}) {
+  return (
+    <Text testID={testID} style={[styles.label, { color }]}>
+      {required && <Text style={styles.star}>* </Text>}
+      {text}
+    </Text>
+  );
+}
+
+function Field({ children, error, testID }: { children: ReactNode; error: boolean; testID: string }) {
+  return (
+    <View testID={testID} style={[commonStyles.item, { borderColor: error ? Colors.danger : 'lightgray' }]}>
+      {children}
+    </View>
+  );
+}
+
+/** Registration of a new customer by e-mail or WhatsApp number. */
+export function SignUpForm({
+  keyboard_height,
+  showLoading,
+  hideLoading,
+  showLogin,
+  handleClose,
+}: SignUpFormProps) {
+  const [company, setCompany] = useState<Company | null>(null);
+  const [phone_code, setPhoneCode] = useState(Config.country.phone_code);
+  const [country, setCountry] = useState<Country>(configuredCountry);
+  const [fullName, setFullName] = useState('');
+  const [email, setEmail] = useState('');
+  const [whatsapp, setWhatsapp] = useState('');
+  const [password, setPassword] = useState('');
+  const [repeatPassword, setRepeatPassword] = useState('');
+  const [marks, setMarks] = useState<SignUpMarks>(NO_SIGN_UP_MARKS);
+  const [passwordSecure, setPasswordSecure] = useState(true);
+  const [repeatPasswordSecure, setRepeatPasswordSecure] = useState(true);
+  const [toEmail, setToEmail] = useState(true);
+  const [agreeTerms, setAgreeTerms] = useState(false);
+  const [showTerms, setShowTerms] = useState(false);
+  const [emailAlert, setEmailAlert] = useState(false);
+  const [show_country_picker, setShowCountryPicker] = useState(false);
+  const [user_registered, setUserRegistered] = useState(false);
+  const open = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const emailRef = useRef<TextInput>(null);
+  const whatsappRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+  const repeatRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    open.current = true;
+    const pending = timers.current;
+    void preferences.readRecord<Company>(StoreKey.company).then((stored) => {
+      if (!open.current) return;
+      setCompany(stored);
+      setPhoneCode(initialDialCode());
+    });
+    return () => {
+      open.current = false;
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const later = (step: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (open.current) step();
+    }, SIGN_UP_STEP_MS);
+    timers.current.add(timer);
+  };
+
+  const selectButtonIndex = () => setToEmail((mode) => !mode);
+
+  const textInputChange = (text: string, field: SignUpFieldValue) => {
+    if (field === SignUpField.fullName) setFullName(text);
+    else if (field === SignUpField.email) setEmail(text);
+    else setWhatsapp(text);
+    setMarks((m) => ({ ...m, ...liveMarks(field, text, toEmail) }));
+  };
+
+  const doSecureTextEntry = (which: 0 | 1) => {
+    if (which === 0) setPasswordSecure((secure) => !secure);
+    else setRepeatPasswordSecure((secure) => !secure);
+  };
+
+  const onPressFlag = () => setShowCountryPicker(true);
+
+  const selectCountry = (picked: Country) => {
+    setCountry(picked);
+    setPhoneCode(picked.phone_code);
+    setShowCountryPicker(false);
+  };
+
+  const fields: SignUpFields = { fullName, email, whatsapp, password, repeatPassword, toEmail, agreeTerms };
+
+  const register = () => {
+    setEmailAlert(false);
+    // The values as they stand now are the ones sent.
+    const body = signUpBody(fields, phone_code);
+    later(() => {
+      void sendSignUp(body, { showLoading, hideLoading, handleClose })
+        .then((result) => {
+          if (result === 'inUse') later(() => setUserRegistered(true));
+        })
+        .catch(() => undefined);
+    });
+  };
+
+  const SetSignUpRegister = () => {
+    const checked = checkSignUp(fields);
+    setMarks((m) => ({ ...m, ...checked.marks }));
+    if (!checked.ok) return;
+    if (checked.malformedEmail) setEmailAlert(true);
+    else register();
+  };
+
+  const goUseNewEmail = () => {
+    setUserRegistered(false);
+    if (toEmail) {
+      setEmail('');
+      setMarks((m) => ({ ...m, emailError: true, emailSuccess: false }));
+    } else {
+      setWhatsapp('');
+      setMarks((m) => ({ ...m, whatsappError: true, whatsappSuccess: false }));
+    }
+  };
+
+  const goChangePassword = () => {
+    setUserRegistered(false);
+    showLogin();
+  };
+
+  if (!company) return null;
+
+  const textColor = company.text_color ?? Colors.text;
+  const primary = company.primary_button_color ?? Colors.primary;
+  const secondary = company.secondary_button_color ?? Colors.primary;
+  const passwordState = passwordBorder(password, marks.passwordError);
+  const repeatState = repeatPasswordBorder(password, repeatPassword, marks.repeatPasswordError);
+
+  return (
+    <View testID="sign-up-form">
+      <View testID="sign-up-notice" style={styles.notice}>
+        <Ionicons name="warning-outline" size={20} color={Colors.danger} style={styles.noticeIcon} />
+        <Text style={[styles.noticeText, { color: textColor }]}>
+          Los espacios marcados con (<Text style={styles.star}> * </Text>) son requeridos
+        </Text>
+      </View>
+
+      <View style={styles.segments}>
+        {[
+          { email: true, picture: pictures.envelopeBlack, title: Texts.email, testID: 'sign-up-mode-email' },
+          {
+            email: false,
+            picture: pictures.cellPhoneBlack,
+            title: Texts.phoneNumber,
+            testID: 'sign-up-mode-phone',
+          },
+        ].map((segment) => {
+          const selected = segment.email === toEmail;
+          return (
+            <Pressable
+              key={segment.testID}
+              testID={segment.testID}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              style={[styles.segment, selected && styles.segmentSelected]}
+              onPress={selectButtonIndex}
+            >
+              <Image source={segment.picture} style={styles.segmentPicture} />
+              <Text style={[styles.segmentText, selected && styles.segmentTextSelected]} numberOfLines={1}>
+                {segment.title}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      <Label testID="sign-up-label-name" text={Texts.fullName} required color={textColor} />
+      <Field testID="sign-up-name-row" error={marks.fullNameError}>
+        <Ionicons name="person-outline" size={20} color={Colors.gray_bold} style={commonStyles.icon} />
+        <TextInput
+          testID="sign-up-name"
+          style={styles.input}
+          value={fullName}
+          onChangeText={(text) => textInputChange(text, SignUpField.fullName)}
+          placeholder={Texts.fullName}
+          placeholderTextColor={Colors.placeholder}
+          autoCapitalize="words"
+          autoCorrect={false}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => emailRef.current?.focus()}
+        />
+        <SuccessMark visible={marks.fullNameSuccess} testID="sign-up-name-success" />
+      </Field>
+      <ErrorText visible={marks.fullNameError} text={Texts.WrogFullName} testID="sign-up-name-error" />
+
+      <Label testID="sign-up-label-email" text={Texts.email} required={toEmail} color={textColor} />
+      <Field testID="sign-up-email-row" error={marks.emailError}>
+        <Image source={pictures.envelope} style={commonStyles.icon} />
+        <TextInput
+          ref={emailRef}
+          testID="sign-up-email"
+          style={styles.input}
+          value={email}
+          onChangeText={(text) => textInputChange(text, SignUpField.email)}
+          placeholder={Texts.email}
+          placeholderTextColor={Colors.placeholder}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => whatsappRef.current?.focus()}
+        />
+        <SuccessMark visible={marks.emailSuccess} testID="sign-up-email-success" />
+      </Field>
+      <ErrorText visible={marks.emailError} text={Texts.wrongEmail} testID="sign-up-email-error" />
+
+      <Label testID="sign-up-label-whatsapp" text={Texts.whatsapp} required={!toEmail} color={textColor} />
+      <Field testID="sign-up-whatsapp-row" error={marks.whatsappError}>
+        <Pressable
+          testID="sign-up-flag"
+          accessibilityRole="button"
+          accessibilityLabel={country.name}
+          style={styles.flagButton}
+          onPress={onPressFlag}
+        >
+          <Text style={styles.flag}>{flagEmoji(country.country_code)}</Text>
+          <Text testID="sign-up-dial-code" style={styles.dialCode}>
+            {phone_code}
+          </Text>
+        </Pressable>
+        <TextInput
+          ref={whatsappRef}
+          testID="sign-up-whatsapp"
+          style={styles.input}
+          value={whatsapp}
+          onChangeText={(text) => textInputChange(text, SignUpField.whatsapp)}
+          placeholder={Texts.whatsapp}
+          placeholderTextColor={Colors.placeholder}
+          keyboardType="phone-pad"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+        />
+        <SuccessMark visible={marks.whatsappSuccess} testID="sign-up-whatsapp-success" />
+      </Field>
+      <ErrorText visible={marks.whatsappError} text={Texts.wrongWhatsapp} testID="sign-up-whatsapp-error" />
+
+      <Label testID="sign-up-label-password" text={Texts.password} required color={textColor} />
+      <View
+        testID="sign-up-password-row"
+        style={[commonStyles.item, { borderColor: BORDER_COLORS[passwordState] }]}
+        accessibilityValue={{ text: passwordState }}
+      >
+        <Image source={pictures.key} style={commonStyles.icon} />
+        <TextInput
+          ref={passwordRef}
+          testID="sign-up-password"
+          style={styles.input}
+          value={password}
+          onChangeText={(text) => {
+            setPassword(text);
+            setMarks((m) => ({ ...m, passwordError: false }));
+          }}
+          placeholder={Texts.password}
+          placeholderTextColor={Colors.placeholder}
+          secureTextEntry={passwordSecure}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => repeatRef.current?.focus()}
+        />
+        <Pressable
+          testID="sign-up-password-eye"
+          accessibilityLabel={passwordSecure ? 'show-password' : 'hide-password'}
+          style={styles.eye}
+          onPress={() => doSecureTextEntry(0)}
+        >
+          <Image source={passwordSecure ? pictures.eye : pictures.invisible} style={styles.eyePicture} />
+        </Pressable>
+      </View>
+      <ErrorText visible={marks.passwordError} text={Texts.wrongPassword} testID="sign-up-password-error" />
+
+      <Label testID="sign-up-label-repeat" text={Texts.repeatPassword} required color={textColor} />
+      <View
+        testID="sign-up-repeat-row"
+        style={[commonStyles.item, { borderColor: BORDER_COLORS[repeatState] }]}
+        accessibilityValue={{ text: repeatState }}
+      >
+        <Image source={pictures.key} style={commonStyles.icon} />
+        <TextInput
+          ref={repeatRef}
+          testID="sign-up-repeat"
+          style={styles.input}
+          value={repeatPassword}
+          onChangeText={(text) => {
+            setRepeatPassword(text);
+            setMarks((m) => ({ ...m, repeatPasswordError: false }));
+          }}
+          placeholder={Texts.repeatPassword}
+          placeholderTextColor={Colors.placeholder}
+          secureTextEntry={repeatPasswordSecure}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <Pressable
+          testID="sign-up-repeat-eye"
+          accessibilityLabel={repeatPasswordSecure ? 'show-password' : 'hide-password'}
+          style={styles.eye}
+          onPress={() => doSecureTextEntry(1)}
+        >
+          <Image
+            source={repeatPasswordSecure ? pictures.eye : pictures.invisible}
+            style={styles.eyePicture}
+          />
+        </Pressable>
+      </View>
+      <ErrorText
+        visible={marks.repeatPasswordError}
+        text={Texts.wrongRepeatPassword}
+        testID="sign-up-repeat-error"
+      />
+
+      <View style={styles.terms}>
+        <Switch
+          testID="sign-up-terms-switch"
+          value={agreeTerms}
+          onValueChange={setAgreeTerms}
+          trackColor={{ true: Colors.success, false: Colors.whiteGray }}
+        />
+        <Pressable testID="sign-up-terms-link" style={styles.termsLink} onPress={() => setShowTerms(true)}>
+          <Text style={[styles.termsText, { color: textColor }]}>{Texts.termsOfServices}</Text>
+        </Pressable>
+      </View>
+
+      <Pressable
+        testID="sign-up-submit"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !agreeTerms }}
+        disabled={!agreeTerms}
+        style={[styles.button, { backgroundColor: primary }, !agreeTerms && styles.disabled]}
+        onPress={SetSignUpRegister}
+      >
+        <Text style={styles.buttonText}>{Texts.signUp}</Text>
+      </Pressable>
+
+      <View style={[styles.divider, { backgroundColor: textColor }]} />
+      <Text style={[styles.caption, { color: textColor }]}>{Texts.doYouHaveAnAccount}</Text>
+      <Pressable
+        testID="sign-up-login"
+        accessibilityRole="button"
+        style={[styles.button, { backgroundColor: secondary }]}
+        onPress={showLogin}
+      >
+        <Text style={styles.buttonText}>{Texts.logIn}</Text>
+      </Pressable>
+
+      <CountryPicker
+        visible={show_country_picker}
+        country={country}
+        onSelect={selectCountry}
+        onClose={() => setShowCountryPicker(false)}
+      />
+      <AnimatedAlert
+        isVisible={emailAlert}
+        type="error"
+        title={Texts.wrongEmail}
+        message={Texts.emailformat}
+        showCancelButton
+        showConfirmButton
+        cancelText={Texts.cancel}
+        confirmText={Texts.signUp}
+        onCancelPressed={() => setEmailAlert(false)}
+        onConfirmPressed={register}
+      />
+      <InUseSheet
+        visible={user_registered}
+        company={company}
+        toEmail={toEmail}
+        message={inUseMessage(Texts, toEmail, email, phone_code, whatsapp)}
+        onUseNew={goUseNewEmail}
+        onRecover={goChangePassword}
+        onClose={() => setUserRegistered(false)}
+      />
+      <TermsView visible={showTerms} onClose={() => setShowTerms(false)} />
+      {getPlatform() === 'ios' ? <View style={{ height: keyboard_height }} /> : null}
+    </View>
+  );
+}
+
+export default SignUpForm;
+
+const styles = StyleSheet.create({
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: Colors.danger,
+    borderRadius: 6,
+    padding: 8,
+    marginBottom: 12,
+  },
+  noticeIcon: { marginRight: 8 },
+  noticeText: { flex: 1, fontSize: 13 },
+  star: { color: Colors.danger, fontWeight: 'bold' },
+  segments: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: Colors.divider,
+    borderRadius: 8,
+    overflow: 'hidden',
+    marginBottom: 6,
+  },
+  segment: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    backgroundColor: Colors.white,
+  },
+  segmentSelected: { backgroundColor: Colors.whiteBone },
+  segmentPicture: { width: 18, height: 18, marginRight: 6 },
+  segmentText: { fontSize: 13, color: Colors.grey_subtitle },
+  segmentTextSelected: { color: Colors.black_bold, fontWeight: 'bold' },
+  label: { marginTop: 10, fontSize: 14 },
+  input: { flex: 1, height: 44, color: Colors.black_bold, paddingRight: 6 },
+  flagButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    borderRightWidth: 0.5,
+    borderRightColor: 'lightgray',
+    marginRight: 8,
+  },
+  flag: { fontSize: 20 },
+  dialCode: { marginLeft: 4, fontSize: 14, color: Colors.black_bold },
+  eye: { justifyContent: 'center', paddingHorizontal: 10 },
+  eyePicture: { width: 22, height: 22 },
+  terms: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  termsLink: { flex: 1, marginLeft: 10 },
+  termsText: { fontSize: 13, textDecorationLine: 'underline' },
+  button: {
+    marginTop: 12,
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.5 },
+  buttonText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
+  divider: { height: StyleSheet.hairlineWidth, marginTop: 18, opacity: 0.4 },
+  caption: { textAlign: 'center', marginTop: 10, fontSize: 14 },
+});

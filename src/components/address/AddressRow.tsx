@@ -1,9 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -35,7 +33,12 @@ interface Props {
   onSwiping(swiping: boolean): void;
 }
 
-function RowContent({ entry, position, chosen, onPick }: Pick<Props, 'entry' | 'position' | 'chosen' | 'onPick'>) {
+function RowContent({
+  entry,
+  position,
+  chosen,
+  onPick,
+}: Pick<Props, 'entry' | 'position' | 'chosen' | 'onPick'>) {
   const [who, where, street] = addressLines(entry);
   return (
     <Pressable

@@ -36,7 +36,13 @@ export function EmptyAddresses({ addColor, onAdd }: { addColor: string; onAdd():
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 60 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingBottom: 60,
+  },
   animation: { width: 220, height: 220 },
   title: { fontSize: 20, fontWeight: 'bold', color: '#23242C', textAlign: 'center', marginTop: 8 },
   message: { fontSize: 17, fontWeight: '300', color: '#58575B', textAlign: 'center', marginTop: 6 },

@@ -1,6 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Texts } from '../../core/texts';
 
@@ -18,7 +27,16 @@ interface Props {
 }
 
 /** The bar's search field: white with round ends, a spinner while searching, clear and cancel controls. */
-export function SearchBar({ value, searching, transparent, onChangeText, onSubmit, onClear, style, testID }: Props) {
+export function SearchBar({
+  value,
+  searching,
+  transparent,
+  onChangeText,
+  onSubmit,
+  onClear,
+  style,
+  testID,
+}: Props) {
   const input = useRef<TextInput>(null);
   const hasText = typeof value === 'string' && value !== '';
   return (

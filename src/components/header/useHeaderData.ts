@@ -35,7 +35,10 @@ const asRecord = <T>(value: unknown): T | null =>
 /** The count of the stored cart: the sum of its lines' quantities, 0 without a cart. */
 export function cartCount(cart: unknown): number {
   if (!Array.isArray(cart)) return 0;
-  return cart.reduce((sum: number, line: unknown) => sum + D(asRecord<{ quantity?: unknown }>(line)?.quantity), 0);
+  return cart.reduce(
+    (sum: number, line: unknown) => sum + D(asRecord<{ quantity?: unknown }>(line)?.quantity),
+    0,
+  );
 }
 
 export function useHeaderData(options: HeaderDataOptions): HeaderData {
@@ -47,7 +50,9 @@ export function useHeaderData(options: HeaderDataOptions): HeaderData {
   const [badge, setBadge] = useState<number | null>(null);
 
   const optionsRef = useRef(options);
-  optionsRef.current = options;
+  useEffect(() => {
+    optionsRef.current = options;
+  });
   const heldIndex = useRef<number | null>(null);
   // Bumped by every pick: a resolution whose read began before a pick must not write over it.
   const pickVersion = useRef(0);
@@ -121,7 +126,6 @@ export function useHeaderData(options: HeaderDataOptions): HeaderData {
     void preferences.setItem(StoreKey.addressIndex, String(position));
     setShowAddress(false);
     refreshLater();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const showAddress = useCallback(() => setShowAddress(true), []);

@@ -21,8 +21,12 @@ export interface SignInCompletionDeps {
 }
 
 /** A reply that signed someone in: its `user` is a record, not null or false. */
-export function isSignedIn(answer: LoginResponse | null | undefined): answer is LoginResponse & { user: User } {
-  return typeof answer === 'object' && answer !== null && typeof answer.user === 'object' && answer.user !== null;
+export function isSignedIn(
+  answer: LoginResponse | null | undefined,
+): answer is LoginResponse & { user: User } {
+  return (
+    typeof answer === 'object' && answer !== null && typeof answer.user === 'object' && answer.user !== null
+  );
 }
 
 /**
@@ -37,7 +41,9 @@ export async function completeSignIn(
   { store = preferences, registerPush = registerPushAfterSignIn }: SignInCompletionDeps = {},
 ): Promise<void> {
   const stored =
-    path === 'signUp' ? storeSignUp(answer, store) : storeSignIn(answer, { vehicles: path !== 'facebook' }, store);
+    path === 'signUp'
+      ? storeSignUp(answer, store)
+      : storeSignIn(answer, { vehicles: path !== 'facebook' }, store);
   // Started right after the writes were queued, so its read of `user` comes after them.
   void Promise.resolve()
     .then(registerPush)
@@ -50,4 +56,3 @@ export function afterSignInDelay(leave: () => void): () => void {
   const timer = setTimeout(leave, SIGN_IN_LEAVE_DELAY_MS);
   return () => clearTimeout(timer);
 }
-

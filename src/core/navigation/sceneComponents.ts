@@ -3,6 +3,9 @@
 import { AuxView } from '../../screens/core/AuxView';
 import { MainScreen } from '../../screens/core/MainScreen';
 import { SplashScreen } from '../../screens/core/SplashScreen';
+import { ContactUsScene } from '../../screens/account/ContactUsScene';
+import { CheckYourEmailScene } from '../../screens/account/CheckYourEmailScene';
+import { LoginScene } from '../../screens/account/LoginScene';
 import {
   CompanyRegisterScene,
   DeliveryRegisterScene,
@@ -10,21 +13,24 @@ import {
   TermsAndConditionsScene,
 } from '../../screens/account/WebPageScenes';
 import { testSceneOverrides } from '../../screens/account/testing/testSceneOverrides';
-import {
-  DeliveryManHome,
-  DeliveryOffersScreen,
-  PlaceholderScene,
-  ProfileScreen,
-} from '../../screens/placeholder';
+import { ProfileScreen } from '../../screens/account/ProfileScreen';
+import { PointsScene } from '../../screens/account/PointsScene';
+import { ProfileSettingScene } from '../../screens/account/ProfileSettingScene';
+import { DeliveryManHome, DeliveryOffersScreen, PlaceholderScene } from '../../screens/placeholder';
 import { SCENE_KEYS, type SceneKey } from './scenes';
 import type { SceneComponents } from './SceneTree';
 
 const built: Partial<SceneComponents> = {
   main: MainScreen,
   deliveryManHome: DeliveryManHome,
+  login: LoginScene,
   aux_view: AuxView,
+  checkYourEmail: CheckYourEmailScene,
   splashScreen: SplashScreen,
   profile: ProfileScreen,
+  profileSetting: ProfileSettingScene,
+  points: PointsScene,
+  contactUs: ContactUsScene,
   deliveryOffers: DeliveryOffersScreen,
   companyRegister: CompanyRegisterScene,
   deliveryRegister: DeliveryRegisterScene,

@@ -1,7 +1,6 @@
 import { Dimensions } from 'react-native';
 
 import { version } from '../../../package.json';
-
 import type { PhonePlatform } from './types';
 
 export type { PhonePlatform } from './types';

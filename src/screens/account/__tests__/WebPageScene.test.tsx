@@ -14,7 +14,9 @@ jest.mock('../../../core/navigation', () => ({ useSceneNavigation: () => mockNav
 
 jest.mock('../../../platform/webview', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebPageView: (props: { uri: string; testID?: string }) => <Text testID={props.testID}>{props.uri}</Text> };
+  return {
+    WebPageView: (props: { uri: string; testID?: string }) => <Text testID={props.testID}>{props.uri}</Text>,
+  };
 });
 
 const BASE = 'https://ordenes.example.cr/public/';
@@ -24,7 +26,11 @@ describe('web page addresses', () => {
     ['companyRegister', `${BASE}express_delivery/register`, 'Regístrate'],
     ['deliveryRegister', `${BASE}express_delivery/deliveryRegister?web_view=1`, 'Regístrate'],
     ['termsAndConditions', `${BASE}express_delivery/termsAndConditions/1`, 'Términos y Condiciones'],
-    ['privacyPolicy', 'https://ordenes.example.cr/public//online_orders/politica_de_privacidad', 'Políticas de privacidad'],
+    [
+      'privacyPolicy',
+      'https://ordenes.example.cr/public//online_orders/politica_de_privacidad',
+      'Políticas de privacidad',
+    ],
   ])('%s loads %s under the title %s', (key, url, title) => {
     expect(webPageUrl(key, BASE)).toBe(url);
     expect(webPageTitle(key)).toBe(title);

@@ -1,0 +1,174 @@
+// The profile editor's rules: how the stored number is split for the form, what
+// a save sends and stores, and how each kind of account logs out.
+import type { Country } from '../config';
+import { getCountryCodeByDialCode, validateEmail } from '../format';
+import { I, isTrueAnswer } from '../numbers';
+import type { UpdateCustomerAnswer, User } from '../types';
+
+export interface NumberSplit {
+  /** The country whose flag and dial code the form starts with. */
+  country: Country;
+  /** What the number field shows. */
+  number: string;
+  /** False when there is no usable number: the field starts empty with its error. */
+  valid: boolean;
+}
+
+/**
+ * The stored "dial code, blank, number" split for the form. A number of any
+ * other shape is shown whole and the configured country kept.
+ */
+export function splitStoredNumber(stored: unknown, configured: Country): NumberSplit {
+  const text = stored === null || stored === undefined ? '' : String(stored);
+  if (text.trim() === '' || !/\d/.test(text)) return { country: configured, number: '', valid: false };
+  const parts = text.split(' ');
+  if (parts.length !== 2) return { country: configured, number: text, valid: true };
+  // A sign-up with a country of several calling codes stores them with commas.
+  const dialCode = parts[0].split(',')[0];
+  const row = getCountryCodeByDialCode(dialCode)[0];
+  const country = row
+    ? { name: row.name_es, country_code: row.code.toLowerCase(), phone_code: row.dial_code }
+    : configured;
+  const number = /\d/.test(parts[1]) ? parts[1].replace(/\D/g, '') : text;
+  return { country, number, valid: true };
+}
+
+/** The phone as sent and stored: the dial code, a blank, the number as typed. */
+export const phoneOf = (country: Country, number: string): string => `${country.phone_code} ${number}`;
+
+export interface FieldErrors {
+  fullNameError: boolean;
+  emailError: boolean;
+  whatsappError: boolean;
+}
+
+export const nameIsValid = (name: string): boolean => name.trim() !== '';
+export const numberIsValid = (number: string): boolean => number.trim() !== '';
+
+/** Every test runs, so each field shows its own error at once. */
+export function checkFields(name: string, email: string, number: string): FieldErrors {
+  return {
+    fullNameError: !nameIsValid(name),
+    emailError: !validateEmail(email),
+    whatsappError: !numberIsValid(number),
+  };
+}
+
+export const fieldsAreValid = (errors: FieldErrors): boolean =>
+  !errors.fullNameError && !errors.emailError && !errors.whatsappError;
+
+/** A photo value as the back-end takes it: an address record, or JSON text. */
+export type PhotoValue = { uri: string } | string;
+
+export interface PhotoFields {
+  photo_url: PhotoValue;
+  old_photo: PhotoValue;
+  new_photo: string;
+}
+
+/** Before any pick: the stored photo's address, nothing old or new. */
+export function storedPhotoFields(user: User): PhotoFields {
+  const stored = user.photo_url === null || user.photo_url === undefined ? '' : String(user.photo_url);
+  return { photo_url: { uri: stored.trim() }, old_photo: '', new_photo: '' };
+}
+
+export interface PickedPhoto {
+  uri: string;
+  base64: string;
+}
+
+/** After a pick: the picture's data goes up, with what was there before and the local file. */
+export function pickedPhotoFields(current: PhotoFields, picked: PickedPhoto): PhotoFields {
+  return {
+    photo_url: JSON.stringify(picked.base64),
+    old_photo: current.photo_url,
+    new_photo: JSON.stringify({ uri: picked.uri }),
+  };
+}
+
+export interface SaveBody {
+  id: User['id'];
+  photo_url: PhotoValue;
+  old_photo: PhotoValue;
+  new_photo: string;
+  name: string;
+  email: string;
+  identification: User['identification'];
+  phone: string;
+}
+
+export function saveBody(
+  user: User,
+  photo: PhotoFields,
+  form: { name: string; email: string; phone: string },
+): SaveBody {
+  return {
+    id: user.id,
+    photo_url: photo.photo_url,
+    old_photo: photo.old_photo,
+    new_photo: photo.new_photo,
+    name: form.name,
+    email: form.email,
+    identification: user.identification,
+    phone: form.phone,
+  };
+}
+
+export type SaveOutcome = 'saved' | 'refused' | 'ignored';
+
+export function saveOutcome(answer: UpdateCustomerAnswer | null | undefined): SaveOutcome {
+  const state = I(answer?.state);
+  if (state === 1) return 'saved';
+  if (state === 0) return 'refused';
+  return 'ignored';
+}
+
+/** The user record read on opening with what the save changed. */
+export function savedUser(
+  user: User,
+  answer: UpdateCustomerAnswer,
+  form: { name: string; email: string; phone: string },
+): User {
+  const photo = answer.photo_url;
+  const newPhoto = photo !== null && photo !== undefined && String(photo).trim() !== '';
+  return {
+    ...user,
+    ...(newPhoto ? { photo_url: String(photo) } : {}),
+    name: form.name,
+    email: form.email,
+    whatsapp_number: form.phone,
+  };
+}
+
+/** Only the number 1 marks a delivery partner's account. */
+export const isDeliveryPerson = (user: User | null | undefined): boolean => user?.is_deliveryperson === 1;
+
+export interface EndWorkSteps {
+  readShiftId(): Promise<number | null>;
+  endWork(shiftId: number | null): Promise<unknown>;
+  clearShiftId(): Promise<void>;
+  logout(): Promise<void> | void;
+  showEndError(): void;
+}
+
+/**
+ * A delivery partner leaves only once the shift is closed: the end-of-shift
+ * request goes first (it still reads the signed-in user), and a refusal or a
+ * failure keeps the partner signed in so the shift can be ended again.
+ * Resolves true when the partner was logged out.
+ */
+export async function endWorkThenLogout(steps: EndWorkSteps): Promise<boolean> {
+  let answer: unknown;
+  try {
+    answer = await steps.endWork(await steps.readShiftId());
+  } catch {
+    answer = false;
+  }
+  if (!isTrueAnswer(answer)) {
+    steps.showEndError();
+    return false;
+  }
+  await steps.clearShiftId();
+  await steps.logout();
+  return true;
+}

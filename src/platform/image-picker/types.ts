@@ -1,0 +1,13 @@
+/** Where a photo comes from: the back camera or the phone's gallery. */
+export type PhotoSource = 'camera' | 'gallery';
+
+/** A chosen photo: its local file address and its data in base64. */
+export interface PickedPhoto {
+  uri: string;
+  base64: string;
+}
+
+export interface ImagePickerCapability {
+  /** The chosen photo, or null when the person cancelled or nothing usable came back. */
+  pickPhoto(source: PhotoSource): Promise<PickedPhoto | null>;
+}

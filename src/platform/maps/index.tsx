@@ -1,0 +1,78 @@
+import { useImperativeHandle, useRef } from 'react';
+import RNMapView, {
+  Circle as RNCircle,
+  Marker as RNMarker,
+  Polygon as RNPolygon,
+  Polyline as RNPolyline,
+  PROVIDER_GOOGLE,
+  type MapMarkerProps,
+  type MapStyleElement,
+} from 'react-native-maps';
+
+import type { CircleProps, MapViewProps, MarkerProps, PolygonProps, PolylineProps } from './types';
+
+export type * from './types';
+export { regionAround, zoomForDelta } from './region';
+
+/** A Google map on both phones. */
+export function MapView({
+  ref,
+  customMapStyle,
+  onPress,
+  onRegionChangeComplete,
+  onUserLocationChange,
+  children,
+  ...props
+}: MapViewProps) {
+  const map = useRef<RNMapView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion: (region, duration) => map.current?.animateToRegion(region, duration),
+      fitToCoordinates: (coordinates, options) => map.current?.fitToCoordinates(coordinates, options),
+    }),
+    [],
+  );
+  return (
+    <RNMapView
+      ref={map}
+      provider={PROVIDER_GOOGLE}
+      mapType="standard"
+      {...props}
+      customMapStyle={customMapStyle as MapStyleElement[] | undefined}
+      onPress={onPress && ((event) => onPress(event.nativeEvent.coordinate))}
+      onRegionChangeComplete={onRegionChangeComplete && ((region) => onRegionChangeComplete(region))}
+      onUserLocationChange={
+        onUserLocationChange &&
+        ((event) => {
+          const place = event.nativeEvent.coordinate;
+          if (place) onUserLocationChange({ latitude: place.latitude, longitude: place.longitude });
+        })
+      }
+    >
+      {children}
+    </RNMapView>
+  );
+}
+
+export function Marker({ image, onDragEnd, ...props }: MarkerProps) {
+  return (
+    <RNMarker
+      {...props}
+      image={image as MapMarkerProps['image']}
+      onDragEnd={onDragEnd && ((event) => onDragEnd(event.nativeEvent.coordinate))}
+    />
+  );
+}
+
+export function Polygon({ onPress, ...props }: PolygonProps) {
+  return <RNPolygon {...props} tappable={onPress !== undefined} onPress={onPress} />;
+}
+
+export function Circle(props: CircleProps) {
+  return <RNCircle {...props} />;
+}
+
+export function Polyline(props: PolylineProps) {
+  return <RNPolyline {...props} />;
+}

@@ -1,0 +1,105 @@
+import type { ReactNode, Ref } from 'react';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+import type { MapStyleRule } from '../../core/theme/mapStyles';
+
+// One map interface for every screen: Google maps on the phones, a map of our
+// own on the web. Coordinates are decimal degrees.
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** A visible area: its centre and its extent in degrees (a delta of 0 shows the closest zoom allowed). */
+export interface Region extends LatLng {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+export interface EdgePadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export interface FitOptions {
+  edgePadding?: EdgePadding;
+  animated?: boolean;
+}
+
+/** What a screen may ask of a map through its ref. */
+export interface MapViewHandle {
+  animateToRegion(region: Region, duration?: number): void;
+  fitToCoordinates(coordinates: LatLng[], options?: FitOptions): void;
+}
+
+export interface MapViewProps {
+  ref?: Ref<MapViewHandle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** The region shown, kept in step with this prop. */
+  region?: Region;
+  /** The region the map opens on; later moves are the user's or the ref's. */
+  initialRegion?: Region;
+  /** Rules in Google's JSON map-style form; absent: the provider's standard look. */
+  customMapStyle?: readonly MapStyleRule[];
+  minZoomLevel?: number;
+  maxZoomLevel?: number;
+  scrollEnabled?: boolean;
+  zoomEnabled?: boolean;
+  rotateEnabled?: boolean;
+  pitchEnabled?: boolean;
+  showsUserLocation?: boolean;
+  showsMyLocationButton?: boolean;
+  showsPointsOfInterest?: boolean;
+  showsCompass?: boolean;
+  showsBuildings?: boolean;
+  showsTraffic?: boolean;
+  showsIndoors?: boolean;
+  showsIndoorLevelPicker?: boolean;
+  loadingEnabled?: boolean;
+  onPress?: (coordinate: LatLng) => void;
+  onRegionChangeComplete?: (region: Region) => void;
+  /** The device position as the map sees it (with `showsUserLocation`). */
+  onUserLocationChange?: (coordinate: LatLng) => void;
+  onMapReady?: () => void;
+  children?: ReactNode;
+}
+
+export interface MarkerProps {
+  coordinate: LatLng;
+  title?: string;
+  description?: string;
+  /** A picture in place of the pin. */
+  image?: ImageSourcePropType;
+  pinColor?: string;
+  draggable?: boolean;
+  onDragEnd?: (coordinate: LatLng) => void;
+  onPress?: () => void;
+  testID?: string;
+}
+
+export interface PolygonProps {
+  coordinates: LatLng[];
+  strokeColor?: string;
+  strokeWidth?: number;
+  fillColor?: string;
+  onPress?: () => void;
+}
+
+export interface CircleProps {
+  center: LatLng;
+  /** Metres. */
+  radius: number;
+  strokeColor?: string;
+  strokeWidth?: number;
+  fillColor?: string;
+}
+
+export interface PolylineProps {
+  coordinates: LatLng[];
+  strokeColor?: string;
+  strokeWidth?: number;
+}

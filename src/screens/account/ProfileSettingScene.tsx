@@ -1,0 +1,498 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { HeaderBar } from '../../components/HeaderBar';
+import { LoadingView } from '../../components/LoadingView';
+import { CountryPicker, flagEmoji } from '../../components/account/CountryPicker';
+import { ErrorText, SuccessMark } from '../../components/account/FieldMarks';
+import { PhotoChooser } from '../../components/account/PhotoChooser';
+import {
+  checkFields,
+  endWorkThenLogout,
+  fieldsAreValid,
+  isDeliveryPerson,
+  nameIsValid,
+  numberIsValid,
+  phoneOf,
+  pickedPhotoFields,
+  saveBody,
+  saveOutcome,
+  savedUser,
+  splitStoredNumber,
+  storedPhotoFields,
+  type PhotoFields,
+} from '../../core/account/profileEdit';
+import { DeliveryApi, EcommerceApi, isNetworkError } from '../../core/api';
+import { Config, type Country } from '../../core/config';
+import { nameInitials, validateEmail } from '../../core/format';
+import { useSceneNavigation } from '../../core/navigation';
+import { clearOnLogout } from '../../core/store/keySets';
+import { StoreKey } from '../../core/store/keys';
+import { preferences } from '../../core/store/preferences';
+import { Texts } from '../../core/texts';
+import { Colors, commonStyles } from '../../core/theme';
+import { showToast } from '../../core/toast';
+import type { User } from '../../core/types';
+import { useHardwareBack } from '../../platform/hardware-back/useHardwareBack';
+import { pickPhoto, type PhotoSource } from '../../platform/image-picker';
+
+export const SNACK_BAR_LONG_MS = 3500;
+export const SAVE_FAILED_TEXT = 'No se pudo guardar el perfil';
+
+type Field = 0 | 1 | 2;
+
+interface Marks {
+  error: boolean;
+  success: boolean;
+}
+
+const marksOf = (valid: boolean): Marks => ({ error: !valid, success: valid });
+const NO_MARKS: Marks = { error: false, success: false };
+
+/** The strip at the bottom that tells how a save went. */
+function BottomSnackBar({ text, color }: { text: string; color: string }) {
+  return (
+    <View testID="profile-snack-bar" pointerEvents="none" style={[styles.snack, { backgroundColor: color }]}>
+      <Text style={styles.snackText} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function FieldRow({
+  label,
+  marks,
+  errorText,
+  icon,
+  testID,
+  children,
+}: {
+  label: string;
+  marks: Marks;
+  errorText: string;
+  icon: ReactNode;
+  testID: string;
+  children: ReactNode;
+}) {
+  const borderColor = marks.error ? Colors.danger : marks.success ? Colors.success : 'lightgray';
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <View testID={`${testID}-row`} style={[commonStyles.item, { borderColor }]}>
+        {icon}
+        {children}
+        <SuccessMark visible={marks.success} testID={`${testID}-ok`} />
+      </View>
+      <ErrorText visible={marks.error} text={errorText} testID={`${testID}-error`} />
+    </View>
+  );
+}
+
+function FieldInput(props: {
+  value: string;
+  placeholder: string;
+  onChangeText(text: string): void;
+  testID: string;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: 'none' | 'words';
+}) {
+  return (
+    <TextInput
+      {...props}
+      autoCorrect={false}
+      placeholderTextColor={Colors.placeholder}
+      style={styles.input}
+    />
+  );
+}
+
+export function ProfileSettingScene() {
+  const nav = useSceneNavigation();
+  const [user, setUser] = useState<User | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [endingWork, setEndingWork] = useState(false);
+  const [photo, setPhoto] = useState<PhotoFields>({ photo_url: { uri: '' }, old_photo: '', new_photo: '' });
+  const [picked, setPicked] = useState<string | null>(null);
+  const [photoFailed, setPhotoFailed] = useState(false);
+  const [fullName, setFullName] = useState('');
+  const [email, setEmail] = useState('');
+  const [whatsapp, setWhatsapp] = useState('');
+  const [marks, setMarks] = useState<[Marks, Marks, Marks]>([NO_MARKS, NO_MARKS, NO_MARKS]);
+  const [country, setCountry] = useState<Country>(Config.country);
+  const [showCountryPicker, setShowCountryPicker] = useState(false);
+  const [showChooser, setShowChooser] = useState(false);
+  const [snack, setSnack] = useState<{ text: string; color: string } | null>(null);
+  const snackTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const alive = useRef(true);
+  const [rise] = useState(() => new Animated.Value(0));
+
+  const back = useCallback(() => {
+    // The opener reloads what this scene may have changed.
+    nav.goBackAndRefresh({ refresh: 1 });
+  }, [nav]);
+
+  useHardwareBack(() => {
+    back();
+    return true;
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    preferences.readRecord<User>(StoreKey.user).then((stored) => {
+      if (!alive.current || !stored) return;
+      const name = stored.name === null || stored.name === undefined ? '' : String(stored.name);
+      const mail = stored.email === null || stored.email === undefined ? '' : String(stored.email);
+      const split = splitStoredNumber(stored.whatsapp_number, Config.country);
+      setUser(stored);
+      setPhoto(storedPhotoFields(stored));
+      setFullName(name);
+      setEmail(mail);
+      setWhatsapp(split.number);
+      setCountry(split.country);
+      setMarks([marksOf(nameIsValid(name)), marksOf(validateEmail(mail)), marksOf(split.valid)]);
+    });
+    return () => {
+      alive.current = false;
+      clearTimeout(snackTimer.current);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (user) Animated.timing(rise, { toValue: 1, duration: 450, useNativeDriver: false }).start();
+  }, [user, rise]);
+
+  const showSnack = (text: string, color: string) => {
+    clearTimeout(snackTimer.current);
+    setSnack({ text, color });
+    snackTimer.current = setTimeout(() => alive.current && setSnack(null), SNACK_BAR_LONG_MS);
+  };
+
+  const setFieldMarks = (field: Field, valid: boolean) =>
+    setMarks((current) => {
+      const next = [...current] as [Marks, Marks, Marks];
+      next[field] = marksOf(valid);
+      return next;
+    });
+
+  const textInputChange = (text: string, field: Field) => {
+    if (field === 0) {
+      setFullName(text);
+      setFieldMarks(0, nameIsValid(text));
+    } else if (field === 1) {
+      setEmail(text);
+      setFieldMarks(1, validateEmail(text));
+    } else {
+      setWhatsapp(text);
+      setFieldMarks(2, numberIsValid(text));
+    }
+  };
+
+  const choosePhoto = (source: PhotoSource) => {
+    setShowChooser(false);
+    pickPhoto(source).then(
+      (result) => {
+        if (!alive.current || !result) return;
+        setPhoto((current) => pickedPhotoFields(current, result));
+        setPicked(result.uri);
+      },
+      // A picker that fails changes nothing, like a cancel.
+      () => undefined,
+    );
+  };
+
+  const selectCountry = (picked: Country) => {
+    // Several calling codes: the first, up to its first blank.
+    const first = picked.phone_code.split(',')[0].trim().split(' ')[0];
+    setCountry({ ...picked, phone_code: first.startsWith('+') ? first : `+${first}` });
+    setShowCountryPicker(false);
+  };
+
+  const updateCustomer = () => {
+    if (!user || loading) return;
+    const phone = phoneOf(country, whatsapp);
+    const errors = checkFields(fullName, email, whatsapp);
+    setMarks((current) => [
+      errors.fullNameError ? marksOf(false) : current[0],
+      errors.emailError ? marksOf(false) : current[1],
+      errors.whatsappError ? marksOf(false) : current[2],
+    ]);
+    if (!fieldsAreValid(errors)) return;
+    const form = { name: fullName, email, phone };
+    const body = saveBody(user, photo, form);
+    setLoading(true);
+    // The photo fields go as the back-end takes them: an address record or JSON text.
+    EcommerceApi.updateCustomer(
+      body.id,
+      body.photo_url as string,
+      body.old_photo as string,
+      body.new_photo,
+      body.name,
+      body.email,
+      body.identification,
+      body.phone,
+    ).then(
+      async (answer) => {
+        if (!alive.current) return;
+        setLoading(false);
+        const outcome = saveOutcome(answer);
+        if (outcome === 'saved') {
+          await preferences.writeRecord(StoreKey.user, savedUser(user, answer, form));
+          back();
+        } else if (outcome === 'refused') {
+          showSnack(Texts.sigUpError, Colors.danger);
+        }
+      },
+      (error: unknown) => {
+        if (!alive.current) return;
+        setLoading(false);
+        showSnack(isNetworkError(error) ? Texts.checkInternetConnection : SAVE_FAILED_TEXT, Colors.danger);
+      },
+    );
+  };
+
+  const logout = async () => {
+    await clearOnLogout();
+    if (Config.app_type === 1) back();
+    else nav.replace('login');
+  };
+
+  const endWork = () => {
+    if (endingWork) return;
+    setEndingWork(true);
+    endWorkThenLogout({
+      readShiftId: () => preferences.readNumber(StoreKey.deliveryScheduleId),
+      endWork: DeliveryApi.endWork,
+      clearShiftId: () => preferences.removeItem(StoreKey.deliveryScheduleId),
+      logout,
+      showEndError: () => showToast({ type: 'error', title: Texts.error, message: Texts.endError }),
+    }).finally(() => {
+      if (alive.current) setEndingWork(false);
+    });
+  };
+
+  if (!user) return <LoadingView />;
+
+  const avatar = picked ?? (typeof photo.photo_url === 'object' ? photo.photo_url.uri : '');
+  const showPicture = avatar !== '' && (picked !== null || !photoFailed);
+  const initials = nameInitials(user.name);
+  const onLogout = isDeliveryPerson(user) ? endWork : () => void logout();
+
+  return (
+    <View testID="profile-setting" style={styles.screen}>
+      <HeaderBar transparent showBack pressBackButton={back} title={Texts.profile} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Pressable testID="profile-avatar" style={styles.avatarBox} onPress={() => setShowChooser(true)}>
+          <View style={styles.avatar}>
+            {showPicture ? (
+              <Image
+                testID="profile-avatar-picture"
+                source={{ uri: avatar }}
+                style={styles.avatarPicture}
+                onError={() => setPhotoFailed(true)}
+              />
+            ) : initials !== '' ? (
+              <Text testID="profile-avatar-initials" style={styles.initials}>
+                {initials}
+              </Text>
+            ) : (
+              <Ionicons name="person" size={60} color={Colors.lightHl} />
+            )}
+          </View>
+          <View style={styles.editBadge}>
+            <Ionicons name="pencil" size={16} color="white" />
+          </View>
+        </Pressable>
+
+        <Animated.View
+          style={[
+            styles.panel,
+            {
+              opacity: rise,
+              transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [80, 0] }) }],
+            },
+          ]}
+        >
+          <FieldRow
+            label={Texts.fullName}
+            marks={marks[0]}
+            errorText={Texts.WrogFullName}
+            testID="profile-name"
+            icon={<Ionicons name="person-outline" size={20} color={Colors.black_bold} style={styles.icon} />}
+          >
+            <FieldInput
+              testID="profile-name"
+              value={fullName}
+              placeholder={Texts.fullName}
+              autoCapitalize="words"
+              onChangeText={(text) => textInputChange(text, 0)}
+            />
+          </FieldRow>
+          <FieldRow
+            label={Texts.email}
+            marks={marks[1]}
+            errorText={Texts.wrongEmail}
+            testID="profile-email"
+            icon={<Ionicons name="mail-outline" size={20} color={Colors.black_bold} style={styles.icon} />}
+          >
+            <FieldInput
+              testID="profile-email"
+              value={email}
+              placeholder={Texts.email}
+              autoCapitalize="none"
+              keyboardType="email-address"
+              onChangeText={(text) => textInputChange(text, 1)}
+            />
+          </FieldRow>
+          <FieldRow
+            label={Texts.whatsapp}
+            marks={marks[2]}
+            errorText={Texts.wrongWhatsapp}
+            testID="profile-whatsapp"
+            icon={
+              <Pressable testID="profile-flag" style={styles.flag} onPress={() => setShowCountryPicker(true)}>
+                <Text style={styles.flagText}>{flagEmoji(country.country_code)}</Text>
+                <Text testID="profile-dial-code" style={styles.dialCode}>
+                  {country.phone_code}
+                </Text>
+              </Pressable>
+            }
+          >
+            <FieldInput
+              testID="profile-whatsapp"
+              value={whatsapp}
+              placeholder={Texts.whatsapp}
+              keyboardType="phone-pad"
+              onChangeText={(text) => textInputChange(text, 2)}
+            />
+          </FieldRow>
+
+          <Pressable
+            testID="profile-save"
+            accessibilityRole="button"
+            disabled={loading}
+            onPress={updateCustomer}
+            style={[styles.save, loading && styles.busy]}
+          >
+            {loading ? (
+              <ActivityIndicator testID="profile-save-busy" color="white" />
+            ) : (
+              <Text style={styles.saveText}>{Texts.save}</Text>
+            )}
+          </Pressable>
+          <Pressable
+            testID="profile-logout"
+            accessibilityRole="button"
+            disabled={endingWork}
+            onPress={onLogout}
+            style={[styles.logout, endingWork && styles.busy]}
+          >
+            {endingWork ? (
+              <ActivityIndicator testID="profile-logout-busy" color={Colors.danger} />
+            ) : (
+              <Text style={styles.logoutText}>{Texts.logout}</Text>
+            )}
+          </Pressable>
+        </Animated.View>
+      </ScrollView>
+
+      <PhotoChooser visible={showChooser} onChoose={choosePhoto} onCancel={() => setShowChooser(false)} />
+      <CountryPicker
+        visible={showCountryPicker}
+        country={country}
+        onSelect={selectCountry}
+        onClose={() => setShowCountryPicker(false)}
+      />
+      {snack && <BottomSnackBar text={snack.text} color={snack.color} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.primary },
+  scroll: { flexGrow: 1 },
+  avatarBox: { alignSelf: 'center', marginTop: 10, marginBottom: 24 },
+  avatar: {
+    width: 130,
+    height: 130,
+    borderRadius: 65,
+    backgroundColor: Colors.light,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  avatarPicture: { width: 130, height: 130 },
+  initials: { fontSize: 44, fontWeight: 'bold', color: Colors.lightHl },
+  editBadge: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: Colors.black_bold,
+    borderWidth: 2,
+    borderColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    flexGrow: 1,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    paddingHorizontal: 24,
+    paddingTop: 26,
+    paddingBottom: 40,
+  },
+  field: { marginBottom: 14 },
+  label: { fontSize: 15, fontWeight: '600', color: Colors.black_bold, marginBottom: 2 },
+  icon: { margin: 10, alignSelf: 'center' },
+  input: { flex: 1, paddingVertical: 10, paddingRight: 8, fontSize: 16, color: Colors.black_bold },
+  flag: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  flagText: { fontSize: 20 },
+  dialCode: { fontSize: 16, marginLeft: 6, color: Colors.black_bold },
+  save: {
+    marginTop: 16,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { color: 'white', fontSize: 17, fontWeight: '600' },
+  logout: {
+    marginTop: 12,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 1.5,
+    borderColor: Colors.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoutText: { color: Colors.danger, fontSize: 17, fontWeight: '600' },
+  busy: { opacity: 0.6 },
+  snack: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    zIndex: 1000,
+    elevation: 20,
+  },
+  snackText: { color: 'white', fontSize: 14 },
+});
