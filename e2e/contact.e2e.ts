@@ -152,8 +152,8 @@ describe('contact page', () => {
       const shownText = (await strip.textContent()) ?? '';
       assert.ok(shownText.startsWith(text), shownText);
       assert.equal(await strip.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(217, 83, 79)');
-      if (label === '0') await screenshot(page, 'contact-refused');
       await page.waitForTimeout(600);
+      if (label === '0') await screenshot(page, 'contact-refused');
       await waitForScene(page, 'contactUs', 100);
       assert.equal(await shown(page, 'contact-input-message').inputValue(), FILLED.message);
       // The button works again.

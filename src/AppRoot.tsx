@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { BottomSnackBarHost } from './components/contact/ContactSnackBar';
 import { Config } from './core/config';
 import { asStoredUser, firstSceneFor } from './core/navigation';
 import { sceneComponents } from './core/navigation/sceneComponents';
@@ -48,6 +49,8 @@ export function AppRoot() {
         {/* A stored user that changes the first scene drops the scenes so far and starts at `main`. */}
         <SceneTree key={firstScene} firstScene={firstScene} />
         <Toast />
+        {/* Outcomes that outlive their page (a sent contact form goes back at once). */}
+        <BottomSnackBarHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

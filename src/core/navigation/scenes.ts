@@ -123,7 +123,7 @@ export interface SceneParams {
   bestSelling: NoParams;
   checkYourEmail: NoParams;
   combos: NoParams;
-  contactUs: NoParams;
+  contactUs: { user?: User | null };
   favorite: FromParams;
   mostPopular: NoParams;
   storeOffers: FromParams;

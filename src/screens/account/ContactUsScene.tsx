@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'r
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedAlert } from '../../components/AnimatedAlert';
-import { BottomSnackBarHost, showBottomSnackBar } from '../../components/contact/ContactSnackBar';
+import { showBottomSnackBar } from '../../components/contact/ContactSnackBar';
 import { ContactField } from '../../components/contact/ContactField';
 import { contactPictures } from '../../components/contact/pictures';
 import { HeaderBar } from '../../components/HeaderBar';
@@ -103,7 +103,7 @@ function RoundButton({
 /** The operator company's contact card and the contact form. */
 export function ContactUsScene() {
   const nav = useSceneNavigation();
-  const params = useSceneParams<'contactUs'>() as { user?: unknown };
+  const params = useSceneParams<'contactUs'>();
   const [company, setCompany] = useState<Company | null>(null);
   const [setting, setSetting] = useState<Setting | null>(null);
   const [fields, setFields] = useState<ContactFields>(() => initialFields(asRecord<User>(params.user)));
@@ -357,7 +357,6 @@ export function ContactUsScene() {
         confirmText={Texts.confirm}
         onConfirmPressed={() => setWhatsappError(false)}
       />
-      <BottomSnackBarHost />
     </View>
   );
 }

@@ -1,7 +1,9 @@
 import { render } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type ReactNode } from 'react';
 
 import { MapView, Marker, Polygon, regionAround, zoomForDelta, type MapViewHandle } from '../index';
+
+type MockNode = ReactNode;
 
 // The native map is a view from native code: a stand-in records what the wrapper hands it.
 const mockSeen: Record<string, Record<string, unknown>> = {};
@@ -15,7 +17,7 @@ jest.mock('react-native-maps', () => {
   const MapView = forwardRef((props: Record<string, unknown>, ref) => {
     useImperativeHandle(ref, () => mockNative);
     mockSeen.MapView = props;
-    return props.children ?? null;
+    return (props.children as MockNode) ?? null;
   });
   return {
     __esModule: true,

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
 
-import { hideBottomSnackBar } from '../../../components/contact/ContactSnackBar';
+import { BottomSnackBarHost, hideBottomSnackBar } from '../../../components/contact/ContactSnackBar';
 import { EcommerceApi } from '../../../core/api';
 import { ContactUsScene, WHATSAPP_MISSING_TITLE } from '../ContactUsScene';
 
@@ -61,7 +62,13 @@ const send = jest.spyOn(EcommerceApi, 'sendContactUsEmail');
 async function openPage(company: object | null = COMPANY, setting: object | null = SETTING) {
   if (company) await AsyncStorage.setItem('company', JSON.stringify(company));
   if (setting) await AsyncStorage.setItem('setting', JSON.stringify(setting));
-  render(<ContactUsScene />);
+  // The strip is drawn by the root's host, which outlives the page.
+  render(
+    <View>
+      <ContactUsScene />
+      <BottomSnackBarHost />
+    </View>,
+  );
   if (company) await screen.findByTestId('contact-scene');
 }
 
