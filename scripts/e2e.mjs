@@ -9,49 +9,65 @@ import { run, startGroup, stopGroup, waitForHttp } from './lib/processes.mjs';
 import { serveStatic } from './lib/serve-static.mjs';
 import { tapCounts } from './lib/tap.mjs';
 
-function portIsFree(port) {
+function listenProbe(port) {
   return new Promise((resolve) => {
     const server = net.createServer();
-    server.once('error', () => resolve(false));
-    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+    server.once('error', () => resolve(null));
+    server.listen(port, '127.0.0.1', () => resolve(server));
   });
 }
 
-/** A port base whose ports (base + 0..999) this run can have to itself. */
-async function choosePortBase() {
-  if (process.env.E2E_PORT_BASE) return Number(process.env.E2E_PORT_BASE);
-  for (let base = 18000; base < 60000; base += 1000) {
-    const probes = [base + 787, base + 80, base + 81, base + 82, base + 83, base + 84];
-    const free = await Promise.all(probes.map(portIsFree));
-    if (free.every(Boolean)) return base;
+/**
+ * Takes a port base for this run and holds its ports from the start (the
+ * builds take a while, and another run on the machine must not take them
+ * meanwhile): the static servers listen at once, the back-end's port is held
+ * by a probe until the back-end starts.
+ */
+async function claimPorts() {
+  const fixed = process.env.E2E_PORT_BASE;
+  for (let base = fixed ? Number(fixed) : 18000; base < 60000; base += 1000) {
+    process.env.E2E_PORT_BASE = String(base);
+    const layout = await import(`../e2e/support/variants.mjs?base=${base}`);
+    const runDir = path.join('.e2e', 'runs', String(base));
+    const held = [];
+    const probe = await listenProbe(layout.E2E_BACKEND_PORT);
+    if (probe) held.push(probe);
+    let ok = probe !== null;
+    for (const [name, variant] of Object.entries(layout.VARIANTS)) {
+      if (!ok) break;
+      try {
+        held.push(await serveStatic(path.join(runDir, 'web', name), variant.port));
+      } catch {
+        ok = false;
+      }
+    }
+    if (ok) return { layout, runDir, probe, servers: held.slice(1) };
+    for (const server of held) server.close();
+    if (fixed) break;
   }
   throw new Error('no free ports for the browser tests');
 }
 
 export async function runBrowserTests(filter = []) {
-  process.env.E2E_PORT_BASE = String(await choosePortBase());
-  const { E2E_API_URL, E2E_BACKEND_PORT, VARIANTS } = await import('../e2e/support/variants.mjs');
-  const runDir = path.join('.e2e', 'runs', process.env.E2E_PORT_BASE);
+  const { layout, runDir, probe, servers } = await claimPorts();
+  const { E2E_API_URL, E2E_BACKEND_PORT, VARIANTS } = layout;
   const reportFile = path.resolve(runDir, 'e2e.tap');
   mkdirSync(runDir, { recursive: true });
   rmSync(reportFile, { force: true });
   mkdirSync(path.join('.e2e', 'screenshots'), { recursive: true });
 
-  await Promise.all(
-    Object.entries(VARIANTS).map(([name, variant]) =>
-      buildWeb(path.join(runDir, 'web', name), { EXPO_PUBLIC_API_URL: E2E_API_URL, ...variant.env }),
-    ),
-  );
-
-  const backend = startGroup('npx', ['tsx', 'backend/server.ts'], {
-    env: { ...process.env, DEMO_BACKEND_PORT: String(E2E_BACKEND_PORT) },
-  });
-  const servers = [];
+  let backend;
   try {
+    await Promise.all(
+      Object.entries(VARIANTS).map(([name, variant]) =>
+        buildWeb(path.join(runDir, 'web', name), { EXPO_PUBLIC_API_URL: E2E_API_URL, ...variant.env }),
+      ),
+    );
+    await new Promise((resolve) => probe.close(resolve));
+    backend = startGroup('npx', ['tsx', 'backend/server.ts'], {
+      env: { ...process.env, DEMO_BACKEND_PORT: String(E2E_BACKEND_PORT) },
+    });
     await waitForHttp(`${E2E_API_URL}`);
-    for (const [name, variant] of Object.entries(VARIANTS)) {
-      servers.push(await serveStatic(path.join(runDir, 'web', name), variant.port));
-    }
     const files = readdirSync('e2e')
       .filter((file) => file.endsWith('.e2e.ts'))
       .filter((file) => filter.length === 0 || filter.some((part) => file.includes(part)))
@@ -69,6 +85,7 @@ export async function runBrowserTests(filter = []) {
     ]);
     return { code, counts: tapCounts(reportFile) ?? { passed: 0, failed: 1 } };
   } finally {
+    if (probe.listening) probe.close();
     for (const server of servers) server.close();
     stopGroup(backend);
   }

@@ -28,11 +28,19 @@ export function serveStatic(root, port, host = '127.0.0.1') {
       const index = path.join(file, 'index.html');
       file = existsSync(index) ? index : path.join(base, 'index.html');
     }
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
+    const stream = createReadStream(file);
+    stream.once('error', () => {
+      // Not built yet, or gone.
+      if (!res.headersSent) res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.end('not found');
     });
-    createReadStream(file).pipe(res);
+    stream.once('open', () => {
+      res.writeHead(200, {
+        'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
+      });
+      stream.pipe(res);
+    });
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
