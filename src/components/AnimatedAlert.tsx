@@ -1,17 +1,10 @@
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import errorAnimation from '../animations/error.json';
 import infoAnimation from '../animations/info.json';
 import successAnimation from '../animations/success.json';
 import { Animation, type AnimationSource } from '../platform/animation';
+import { DialogFrame } from './DialogFrame';
 
 export type AlertType = 'info' | 'success' | 'error';
 
@@ -75,76 +68,58 @@ export function AnimatedAlert({
   const hasMessage = typeof message === 'string' && message.trim() !== '';
 
   return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="fade"
-      supportedOrientations={['portrait', 'landscape']}
-      // Only the buttons close it: the back button and taps beside the box do nothing.
-      onRequestClose={() => undefined}
-    >
-      <View style={styles.overlay}>
-        <View testID="alert-box" style={[styles.box, { width: alertBoxWidth(width) }]}>
-          {animation && (
-            <Animation
-              testID={`alert-animation-${type}`}
-              source={animation}
-              autoPlay
-              loop
-              style={styles.animation}
-            />
+    <DialogFrame open={isVisible} testID="alert-box" style={[styles.box, { width: alertBoxWidth(width) }]}>
+      {animation && (
+        <Animation
+          testID={`alert-animation-${type}`}
+          source={animation}
+          autoPlay
+          loop
+          style={styles.animation}
+        />
+      )}
+      <Text style={styles.title}>{title}</Text>
+      {hasMessage && (
+        <Text testID="alert-message" style={styles.message}>
+          {message}
+        </Text>
+      )}
+      {(showCancelButton || showConfirmButton) && (
+        <View style={styles.buttons}>
+          {showCancelButton && (
+            <Pressable
+              testID="alert-cancel"
+              accessibilityRole="button"
+              onPress={onCancelPressed}
+              style={[styles.button, { backgroundColor: cancelButtonColor }]}
+            >
+              <Text style={styles.buttonText}>{cancelText}</Text>
+            </Pressable>
           )}
-          <Text style={styles.title}>{title}</Text>
-          {hasMessage && (
-            <Text testID="alert-message" style={styles.message}>
-              {message}
-            </Text>
-          )}
-          {(showCancelButton || showConfirmButton) && (
-            <View style={styles.buttons}>
-              {showCancelButton && (
-                <Pressable
-                  testID="alert-cancel"
-                  accessibilityRole="button"
-                  onPress={onCancelPressed}
-                  style={[styles.button, { backgroundColor: cancelButtonColor }]}
-                >
-                  <Text style={styles.buttonText}>{cancelText}</Text>
-                </Pressable>
+          {showConfirmButton && (
+            <Pressable
+              testID="alert-confirm"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: showConfirmLoading, busy: showConfirmLoading }}
+              disabled={showConfirmLoading}
+              onPress={showConfirmLoading ? undefined : onConfirmPressed}
+              style={[styles.button, { backgroundColor: confirmButtonColor }]}
+            >
+              {showConfirmLoading ? (
+                <ActivityIndicator testID="alert-confirm-loading" color="white" />
+              ) : (
+                <Text style={styles.buttonText}>{confirmText}</Text>
               )}
-              {showConfirmButton && (
-                <Pressable
-                  testID="alert-confirm"
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: showConfirmLoading, busy: showConfirmLoading }}
-                  disabled={showConfirmLoading}
-                  onPress={showConfirmLoading ? undefined : onConfirmPressed}
-                  style={[styles.button, { backgroundColor: confirmButtonColor }]}
-                >
-                  {showConfirmLoading ? (
-                    <ActivityIndicator testID="alert-confirm-loading" color="white" />
-                  ) : (
-                    <Text style={styles.buttonText}>{confirmText}</Text>
-                  )}
-                </Pressable>
-              )}
-            </View>
+            </Pressable>
           )}
         </View>
-      </View>
-    </Modal>
+      )}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
   box: {
-    backgroundColor: 'white',
     borderRadius: 15,
     padding: 20,
     alignItems: 'stretch',

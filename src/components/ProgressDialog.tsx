@@ -1,6 +1,7 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { isTablet } from '../platform/device';
+import { DialogFrame } from './DialogFrame';
 
 export const PROGRESS_SPINNER_COLOR = '#ff7c80';
 const TABLET_WIDTH = 400;
@@ -24,36 +25,18 @@ export function ProgressDialog({
 }: ProgressDialogProps) {
   const width = isTablet() ? TABLET_WIDTH : '100%';
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      supportedOrientations={['portrait', 'landscape']}
-      // It closes when the work is done, never by the back button.
-      onRequestClose={() => undefined}
-    >
-      <View style={styles.overlay}>
-        <View testID={testID} style={[styles.box, { width }]}>
-          <Text style={styles.title}>{title}</Text>
-          <View style={styles.row}>
-            <ActivityIndicator testID={`${testID}-spinner`} size="large" color={color} />
-            {message ? <Text style={styles.message}>{message}</Text> : null}
-          </View>
-        </View>
+    <DialogFrame open={visible} testID={testID} style={[styles.box, { width }]}>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.row}>
+        <ActivityIndicator testID={`${testID}-spinner`} size="large" color={color} />
+        {message ? <Text style={styles.message}>{message}</Text> : null}
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
   box: {
-    backgroundColor: 'white',
     paddingHorizontal: 24,
     paddingVertical: 20,
     borderRadius: 4,

@@ -12,12 +12,13 @@ import { continueAsGuest, emailSignIn, recoveryEmail } from '../../core/account/
 import { Config, type Country } from '../../core/config';
 import { sceneNavigation, useSceneNavigation } from '../../core/navigation';
 import { Texts } from '../../core/texts';
-import { Colors, commonStyles } from '../../core/theme';
+import { Colors } from '../../core/theme';
 import type { Company } from '../../core/types';
 import { getPlatform } from '../../platform/device';
-import { CountryPicker, flagEmoji } from './CountryPicker';
-import { ErrorText, fieldBorder, SuccessMark } from './FieldMarks';
-import { EMAIL_KEYBOARD } from './inputs';
+import { CountryPicker } from './CountryPicker';
+import { SuccessMark } from './FieldMarks';
+import { DialCodeButton, EMAIL_INPUT, FormField, PasswordEye } from './FormField';
+import { ModeSwitch } from './ModeSwitch';
 import { pictures } from './pictures';
 import { RecoverySheet } from './RecoverySheet';
 
@@ -130,121 +131,73 @@ export function EmailLoginForm({
 
   return (
     <View testID="email-login-form">
-      <View style={styles.segments}>
-        {[
-          { index: 0, picture: pictures.envelopeBlack, title: Texts.email, testID: 'login-mode-email' },
-          {
-            index: 1,
-            picture: pictures.cellPhoneBlack,
-            title: Texts.phoneNumber,
-            testID: 'login-mode-phone',
-          },
-        ].map((segment) => {
-          const selected = (segment.index === 0) === toEmail;
-          return (
-            <Pressable
-              key={segment.index}
-              testID={segment.testID}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              style={[styles.segment, selected && styles.segmentSelected]}
-              onPress={selectButtonIndex}
-            >
-              <Image source={segment.picture} style={styles.segmentPicture} />
-              <Text style={[styles.segmentText, selected && styles.segmentTextSelected]} numberOfLines={1}>
-                {segment.title}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ModeSwitch toEmail={toEmail} onToggle={selectButtonIndex} testIDPrefix="login" style={styles.modes} />
 
       {toEmail ? (
-        <>
-          <View testID="login-email-row" style={[commonStyles.item, fieldBorder(marks.emailError)]}>
-            <Image source={pictures.envelope} style={commonStyles.icon} />
-            <TextInput
-              testID="login-email"
-              style={styles.input}
-              value={email}
-              onChangeText={setEmail}
-              placeholder={Texts.email}
-              placeholderTextColor={Colors.placeholder}
-              keyboardType={EMAIL_KEYBOARD}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              textContentType="emailAddress"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordRef.current?.focus()}
-            />
-            <SuccessMark visible={marks.emailSuccess} testID="login-email-success" />
-          </View>
-          <ErrorText visible={marks.emailError} text={Texts.wrongEmail} testID="login-email-error" />
-        </>
+        <FormField
+          rowTestID="login-email-row"
+          picture={pictures.envelope}
+          trailing={<SuccessMark visible={marks.emailSuccess} testID="login-email-success" />}
+          error={marks.emailError}
+          errorText={Texts.wrongEmail}
+          errorTestID="login-email-error"
+          testID="login-email"
+          value={email}
+          onChangeText={setEmail}
+          placeholder={Texts.email}
+          {...EMAIL_INPUT}
+          next={passwordRef}
+        />
       ) : (
-        <>
-          <View testID="login-phone-row" style={[commonStyles.item, fieldBorder(marks.phoneError)]}>
-            <Pressable
-              testID="login-flag"
-              style={styles.flagButton}
+        <FormField
+          rowTestID="login-phone-row"
+          leading={
+            <DialCodeButton
+              country={country}
+              dialCode={country.phone_code}
               onPress={() => setShowCountryPicker(true)}
-              accessibilityLabel={country.name}
-            >
-              <Text style={styles.flag}>{flagEmoji(country.country_code)}</Text>
-              <Text testID="login-dial-code" style={styles.dialCode}>
-                {country.phone_code}
-              </Text>
-            </Pressable>
-            <TextInput
-              testID="login-phone"
-              style={styles.input}
-              value={phone}
-              onChangeText={setPhone}
-              placeholder={Texts.phoneNumber}
-              placeholderTextColor={Colors.placeholder}
-              keyboardType="phone-pad"
-              textContentType="telephoneNumber"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordRef.current?.focus()}
+              testIDPrefix="login"
             />
-            <SuccessMark visible={marks.phoneSuccess} testID="login-phone-success" />
-          </View>
-          <ErrorText visible={marks.phoneError} text={Texts.wrongWhatsapp} testID="login-phone-error" />
-        </>
+          }
+          trailing={<SuccessMark visible={marks.phoneSuccess} testID="login-phone-success" />}
+          error={marks.phoneError}
+          errorText={Texts.wrongWhatsapp}
+          errorTestID="login-phone-error"
+          testID="login-phone"
+          value={phone}
+          onChangeText={setPhone}
+          placeholder={Texts.phoneNumber}
+          keyboardType="phone-pad"
+          textContentType="telephoneNumber"
+          next={passwordRef}
+        />
       )}
 
-      <View
-        testID="login-password-row"
-        style={[commonStyles.item, styles.gap, fieldBorder(marks.passwordError)]}
-      >
-        <Image source={pictures.key} style={commonStyles.icon} />
-        <TextInput
-          ref={passwordRef}
-          testID="login-password"
-          style={styles.input}
-          value={password}
-          onChangeText={setPassword}
-          placeholder={Texts.password}
-          placeholderTextColor={Colors.placeholder}
-          secureTextEntry={passwordSecure}
-          autoCapitalize="none"
-          autoCorrect={false}
-          textContentType="password"
-          onSubmitEditing={LogIn}
-        />
-        <Pressable
-          testID="login-password-eye"
-          style={styles.eye}
-          onPress={() => setPasswordSecure((secure) => !secure)}
-          accessibilityLabel={passwordSecure ? 'show-password' : 'hide-password'}
-        >
-          <Image source={passwordSecure ? pictures.eye : pictures.invisible} style={styles.eyePicture} />
-        </Pressable>
-      </View>
-      <ErrorText visible={marks.passwordError} text={Texts.wrongPassword} testID="login-password-error" />
+      <FormField
+        rowTestID="login-password-row"
+        rowStyle={styles.gap}
+        picture={pictures.key}
+        trailing={
+          <PasswordEye
+            secure={passwordSecure}
+            onPress={() => setPasswordSecure((secure) => !secure)}
+            testID="login-password-eye"
+          />
+        }
+        error={marks.passwordError}
+        errorText={Texts.wrongPassword}
+        errorTestID="login-password-error"
+        ref={passwordRef}
+        testID="login-password"
+        value={password}
+        onChangeText={setPassword}
+        placeholder={Texts.password}
+        secureTextEntry={passwordSecure}
+        autoCapitalize="none"
+        autoCorrect={false}
+        textContentType="password"
+        onSubmitEditing={LogIn}
+      />
 
       <Pressable testID="login-forgot" style={styles.forgot} onPress={showModal}>
         <Text style={[styles.forgotText, { color: textColor }]}>{Texts.forgotPassword}</Text>
@@ -298,40 +251,8 @@ export function EmailLoginForm({
 }
 
 const styles = StyleSheet.create({
-  segments: {
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderColor: Colors.divider,
-    borderRadius: 8,
-    overflow: 'hidden',
-    marginBottom: 10,
-  },
-  segment: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 8,
-    backgroundColor: Colors.white,
-  },
-  segmentSelected: { backgroundColor: Colors.whiteBone },
-  segmentPicture: { width: 18, height: 18, marginRight: 6 },
-  segmentText: { fontSize: 13, color: Colors.grey_subtitle },
-  segmentTextSelected: { color: Colors.black_bold, fontWeight: 'bold' },
-  input: { flex: 1, height: 44, color: Colors.black_bold, paddingRight: 6 },
+  modes: { marginBottom: 10 },
   gap: { marginTop: 12 },
-  flagButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    borderRightWidth: 0.5,
-    borderRightColor: 'lightgray',
-    marginRight: 8,
-  },
-  flag: { fontSize: 20 },
-  dialCode: { marginLeft: 4, fontSize: 14, color: Colors.black_bold },
-  eye: { justifyContent: 'center', paddingHorizontal: 10 },
-  eyePicture: { width: 22, height: 22 },
   forgot: { alignSelf: 'flex-end', marginTop: 10, paddingVertical: 4 },
   forgotText: { fontSize: 14 },
   button: {

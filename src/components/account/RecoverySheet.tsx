@@ -1,21 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fillText, Texts } from '../../core/texts';
-import { Colors, commonStyles } from '../../core/theme';
+import { Colors } from '../../core/theme';
 import type { Company } from '../../core/types';
-import { ErrorText, fieldBorder, SuccessMark } from './FieldMarks';
-import { EMAIL_KEYBOARD } from './inputs';
+import { SuccessMark } from './FieldMarks';
+import { EMAIL_INPUT, FormField } from './FormField';
 import { pictures } from './pictures';
 
 export const RECOVERY_SHEET_COLOR = '#23232c';
@@ -60,24 +50,19 @@ export function RecoverySheet({
                 {fillText(Texts.recoverypasswordsubtext, 'COMPANY_NAME', company.name ?? '')}
               </Text>
               <Text style={styles.label}>{Texts.email}</Text>
-              <View style={[commonStyles.item, fieldBorder(error)]}>
-                <Image source={pictures.envelope} style={commonStyles.icon} />
-                <TextInput
-                  testID="recovery-email"
-                  style={styles.input}
-                  value={email}
-                  onChangeText={onChangeEmail}
-                  placeholder={Texts.email}
-                  placeholderTextColor={Colors.placeholder}
-                  keyboardType={EMAIL_KEYBOARD}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  autoComplete="email"
-                  textContentType="emailAddress"
-                />
-                <SuccessMark visible={success} testID="recovery-email-success" />
-              </View>
-              <ErrorText visible={error} text={Texts.wrongEmail} testID="recovery-email-error" />
+              <FormField
+                picture={pictures.envelope}
+                trailing={<SuccessMark visible={success} testID="recovery-email-success" />}
+                error={error}
+                errorText={Texts.wrongEmail}
+                errorTestID="recovery-email-error"
+                inputStyle={styles.input}
+                testID="recovery-email"
+                value={email}
+                onChangeText={onChangeEmail}
+                placeholder={Texts.email}
+                {...EMAIL_INPUT}
+              />
               <Text style={styles.note}>{Texts.recoverypasswordlabel}</Text>
               <Pressable
                 testID="recovery-submit"

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { Config, type Country } from '../../core/config';
 import { getCountryCode } from '../../core/format';
@@ -11,8 +11,10 @@ import { Colors, commonStyles } from '../../core/theme';
 import type { Company } from '../../core/types';
 import { getPlatform } from '../../platform/device';
 import { AnimatedAlert } from '../AnimatedAlert';
-import { CountryPicker, flagEmoji } from './CountryPicker';
-import { ErrorText, SuccessMark } from './FieldMarks';
+import { CountryPicker } from './CountryPicker';
+import { SuccessMark } from './FieldMarks';
+import { DialCodeButton, FormField, PasswordEye, type FormFieldProps } from './FormField';
+import { ModeSwitch } from './ModeSwitch';
 import { pictures } from './pictures';
 import { InUseSheet } from './signup/InUseSheet';
 import { SIGN_UP_STEP_MS, sendSignUp } from './signup/signUpFlow';
@@ -71,11 +73,33 @@ function Label({
   );
 }
 
-function Field({ children, error, testID }: { children: ReactNode; error: boolean; testID: string }) {
+interface PasswordFieldProps extends Omit<
+  FormFieldProps,
+  'rowTestID' | 'picture' | 'trailing' | 'errorTestID'
+> {
+  /** Names the row `sign-up-<name>-row`, the input, its eye and its message after it. */
+  name: string;
+  /** The row's border: red on an error, green once the password is long enough or the repeat matches. */
+  state: BorderState;
+  secure: boolean;
+  onToggleSecure(): void;
+}
+
+function PasswordField({ name, state, secure, onToggleSecure, ...field }: PasswordFieldProps) {
   return (
-    <View testID={testID} style={[commonStyles.item, { borderColor: error ? Colors.danger : 'lightgray' }]}>
-      {children}
-    </View>
+    <FormField
+      rowTestID={`sign-up-${name}-row`}
+      borderColor={BORDER_COLORS[state]}
+      rowAccessibilityValue={{ text: state }}
+      picture={pictures.key}
+      trailing={<PasswordEye secure={secure} onPress={onToggleSecure} testID={`sign-up-${name}-eye`} />}
+      errorTestID={`sign-up-${name}-error`}
+      testID={`sign-up-${name}`}
+      secureTextEntry={secure}
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...field}
+    />
   );
 }
 
@@ -212,182 +236,109 @@ export function SignUpForm({
         </Text>
       </View>
 
-      <View style={styles.segments}>
-        {[
-          { email: true, picture: pictures.envelopeBlack, title: Texts.email, testID: 'sign-up-mode-email' },
-          {
-            email: false,
-            picture: pictures.cellPhoneBlack,
-            title: Texts.phoneNumber,
-            testID: 'sign-up-mode-phone',
-          },
-        ].map((segment) => {
-          const selected = segment.email === toEmail;
-          return (
-            <Pressable
-              key={segment.testID}
-              testID={segment.testID}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              style={[styles.segment, selected && styles.segmentSelected]}
-              onPress={selectButtonIndex}
-            >
-              <Image source={segment.picture} style={styles.segmentPicture} />
-              <Text style={[styles.segmentText, selected && styles.segmentTextSelected]} numberOfLines={1}>
-                {segment.title}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ModeSwitch
+        toEmail={toEmail}
+        onToggle={selectButtonIndex}
+        testIDPrefix="sign-up"
+        style={styles.modes}
+      />
 
       <Label testID="sign-up-label-name" text={Texts.fullName} required color={textColor} />
-      <Field testID="sign-up-name-row" error={marks.fullNameError}>
-        <Ionicons name="person-outline" size={20} color={Colors.gray_bold} style={commonStyles.icon} />
-        <TextInput
-          testID="sign-up-name"
-          style={styles.input}
-          value={fullName}
-          onChangeText={(text) => textInputChange(text, SignUpField.fullName)}
-          placeholder={Texts.fullName}
-          placeholderTextColor={Colors.placeholder}
-          autoCapitalize="words"
-          autoCorrect={false}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => emailRef.current?.focus()}
-        />
-        <SuccessMark visible={marks.fullNameSuccess} testID="sign-up-name-success" />
-      </Field>
-      <ErrorText visible={marks.fullNameError} text={Texts.WrogFullName} testID="sign-up-name-error" />
+      <FormField
+        rowTestID="sign-up-name-row"
+        leading={
+          <Ionicons name="person-outline" size={20} color={Colors.gray_bold} style={commonStyles.icon} />
+        }
+        trailing={<SuccessMark visible={marks.fullNameSuccess} testID="sign-up-name-success" />}
+        error={marks.fullNameError}
+        errorText={Texts.WrogFullName}
+        errorTestID="sign-up-name-error"
+        testID="sign-up-name"
+        value={fullName}
+        onChangeText={(text) => textInputChange(text, SignUpField.fullName)}
+        placeholder={Texts.fullName}
+        autoCapitalize="words"
+        autoCorrect={false}
+        next={emailRef}
+      />
 
       <Label testID="sign-up-label-email" text={Texts.email} required={toEmail} color={textColor} />
-      <Field testID="sign-up-email-row" error={marks.emailError}>
-        <Image source={pictures.envelope} style={commonStyles.icon} />
-        <TextInput
-          ref={emailRef}
-          testID="sign-up-email"
-          style={styles.input}
-          value={email}
-          onChangeText={(text) => textInputChange(text, SignUpField.email)}
-          placeholder={Texts.email}
-          placeholderTextColor={Colors.placeholder}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => whatsappRef.current?.focus()}
-        />
-        <SuccessMark visible={marks.emailSuccess} testID="sign-up-email-success" />
-      </Field>
-      <ErrorText visible={marks.emailError} text={Texts.wrongEmail} testID="sign-up-email-error" />
+      <FormField
+        rowTestID="sign-up-email-row"
+        picture={pictures.envelope}
+        trailing={<SuccessMark visible={marks.emailSuccess} testID="sign-up-email-success" />}
+        error={marks.emailError}
+        errorText={Texts.wrongEmail}
+        errorTestID="sign-up-email-error"
+        ref={emailRef}
+        testID="sign-up-email"
+        value={email}
+        onChangeText={(text) => textInputChange(text, SignUpField.email)}
+        placeholder={Texts.email}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        next={whatsappRef}
+      />
 
       <Label testID="sign-up-label-whatsapp" text={Texts.whatsapp} required={!toEmail} color={textColor} />
-      <Field testID="sign-up-whatsapp-row" error={marks.whatsappError}>
-        <Pressable
-          testID="sign-up-flag"
-          accessibilityRole="button"
-          accessibilityLabel={country.name}
-          style={styles.flagButton}
-          onPress={onPressFlag}
-        >
-          <Text style={styles.flag}>{flagEmoji(country.country_code)}</Text>
-          <Text testID="sign-up-dial-code" style={styles.dialCode}>
-            {phone_code}
-          </Text>
-        </Pressable>
-        <TextInput
-          ref={whatsappRef}
-          testID="sign-up-whatsapp"
-          style={styles.input}
-          value={whatsapp}
-          onChangeText={(text) => textInputChange(text, SignUpField.whatsapp)}
-          placeholder={Texts.whatsapp}
-          placeholderTextColor={Colors.placeholder}
-          keyboardType="phone-pad"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordRef.current?.focus()}
-        />
-        <SuccessMark visible={marks.whatsappSuccess} testID="sign-up-whatsapp-success" />
-      </Field>
-      <ErrorText visible={marks.whatsappError} text={Texts.wrongWhatsapp} testID="sign-up-whatsapp-error" />
+      <FormField
+        rowTestID="sign-up-whatsapp-row"
+        leading={
+          <DialCodeButton
+            country={country}
+            dialCode={phone_code}
+            onPress={onPressFlag}
+            testIDPrefix="sign-up"
+            accessibilityRole="button"
+          />
+        }
+        trailing={<SuccessMark visible={marks.whatsappSuccess} testID="sign-up-whatsapp-success" />}
+        error={marks.whatsappError}
+        errorText={Texts.wrongWhatsapp}
+        errorTestID="sign-up-whatsapp-error"
+        ref={whatsappRef}
+        testID="sign-up-whatsapp"
+        value={whatsapp}
+        onChangeText={(text) => textInputChange(text, SignUpField.whatsapp)}
+        placeholder={Texts.whatsapp}
+        keyboardType="phone-pad"
+        next={passwordRef}
+      />
 
       <Label testID="sign-up-label-password" text={Texts.password} required color={textColor} />
-      <View
-        testID="sign-up-password-row"
-        style={[commonStyles.item, { borderColor: BORDER_COLORS[passwordState] }]}
-        accessibilityValue={{ text: passwordState }}
-      >
-        <Image source={pictures.key} style={commonStyles.icon} />
-        <TextInput
-          ref={passwordRef}
-          testID="sign-up-password"
-          style={styles.input}
-          value={password}
-          onChangeText={(text) => {
-            setPassword(text);
-            setMarks((m) => ({ ...m, passwordError: false }));
-          }}
-          placeholder={Texts.password}
-          placeholderTextColor={Colors.placeholder}
-          secureTextEntry={passwordSecure}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => repeatRef.current?.focus()}
-        />
-        <Pressable
-          testID="sign-up-password-eye"
-          accessibilityLabel={passwordSecure ? 'show-password' : 'hide-password'}
-          style={styles.eye}
-          onPress={() => doSecureTextEntry(0)}
-        >
-          <Image source={passwordSecure ? pictures.eye : pictures.invisible} style={styles.eyePicture} />
-        </Pressable>
-      </View>
-      <ErrorText visible={marks.passwordError} text={Texts.wrongPassword} testID="sign-up-password-error" />
+      <PasswordField
+        name="password"
+        state={passwordState}
+        error={marks.passwordError}
+        errorText={Texts.wrongPassword}
+        secure={passwordSecure}
+        onToggleSecure={() => doSecureTextEntry(0)}
+        ref={passwordRef}
+        value={password}
+        onChangeText={(text) => {
+          setPassword(text);
+          setMarks((m) => ({ ...m, passwordError: false }));
+        }}
+        placeholder={Texts.password}
+        next={repeatRef}
+      />
 
       <Label testID="sign-up-label-repeat" text={Texts.repeatPassword} required color={textColor} />
-      <View
-        testID="sign-up-repeat-row"
-        style={[commonStyles.item, { borderColor: BORDER_COLORS[repeatState] }]}
-        accessibilityValue={{ text: repeatState }}
-      >
-        <Image source={pictures.key} style={commonStyles.icon} />
-        <TextInput
-          ref={repeatRef}
-          testID="sign-up-repeat"
-          style={styles.input}
-          value={repeatPassword}
-          onChangeText={(text) => {
-            setRepeatPassword(text);
-            setMarks((m) => ({ ...m, repeatPasswordError: false }));
-          }}
-          placeholder={Texts.repeatPassword}
-          placeholderTextColor={Colors.placeholder}
-          secureTextEntry={repeatPasswordSecure}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-        <Pressable
-          testID="sign-up-repeat-eye"
-          accessibilityLabel={repeatPasswordSecure ? 'show-password' : 'hide-password'}
-          style={styles.eye}
-          onPress={() => doSecureTextEntry(1)}
-        >
-          <Image
-            source={repeatPasswordSecure ? pictures.eye : pictures.invisible}
-            style={styles.eyePicture}
-          />
-        </Pressable>
-      </View>
-      <ErrorText
-        visible={marks.repeatPasswordError}
-        text={Texts.wrongRepeatPassword}
-        testID="sign-up-repeat-error"
+      <PasswordField
+        name="repeat"
+        state={repeatState}
+        error={marks.repeatPasswordError}
+        errorText={Texts.wrongRepeatPassword}
+        secure={repeatPasswordSecure}
+        onToggleSecure={() => doSecureTextEntry(1)}
+        ref={repeatRef}
+        value={repeatPassword}
+        onChangeText={(text) => {
+          setRepeatPassword(text);
+          setMarks((m) => ({ ...m, repeatPasswordError: false }));
+        }}
+        placeholder={Texts.repeatPassword}
       />
 
       <View style={styles.terms}>
@@ -473,40 +424,8 @@ const styles = StyleSheet.create({
   noticeIcon: { marginRight: 8 },
   noticeText: { flex: 1, fontSize: 13 },
   star: { color: Colors.danger, fontWeight: 'bold' },
-  segments: {
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderColor: Colors.divider,
-    borderRadius: 8,
-    overflow: 'hidden',
-    marginBottom: 6,
-  },
-  segment: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 8,
-    backgroundColor: Colors.white,
-  },
-  segmentSelected: { backgroundColor: Colors.whiteBone },
-  segmentPicture: { width: 18, height: 18, marginRight: 6 },
-  segmentText: { fontSize: 13, color: Colors.grey_subtitle },
-  segmentTextSelected: { color: Colors.black_bold, fontWeight: 'bold' },
+  modes: { marginBottom: 6 },
   label: { marginTop: 10, fontSize: 14 },
-  input: { flex: 1, height: 44, color: Colors.black_bold, paddingRight: 6 },
-  flagButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    borderRightWidth: 0.5,
-    borderRightColor: 'lightgray',
-    marginRight: 8,
-  },
-  flag: { fontSize: 20 },
-  dialCode: { marginLeft: 4, fontSize: 14, color: Colors.black_bold },
-  eye: { justifyContent: 'center', paddingHorizontal: 10 },
-  eyePicture: { width: 22, height: 22 },
   terms: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   termsLink: { flex: 1, marginLeft: 10 },
   termsText: { fontSize: 13, textDecorationLine: 'underline' },

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedAlert } from '../../components/AnimatedAlert';
+import { ExitAlert } from '../../components/ExitAlert';
 import { LoadingView } from '../../components/LoadingView';
 import { LoginPanel } from '../../components/account/LoginPanel';
 import { DeliveryApi, isNetworkError } from '../../core/api';
@@ -14,7 +14,6 @@ import { Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
 import type { Company } from '../../core/types';
 import { getPlatform } from '../../platform/device';
-import { exitApp } from '../../platform/hardware-back';
 import { useHardwareBack } from '../../platform/hardware-back/useHardwareBack';
 
 /** The first-run flag of the location-use disclosure: stored once, never cleared. */
@@ -70,24 +69,7 @@ export function LoginScene() {
 
   useEffect(() => getCompany(), [getCompany]);
 
-  const exitAlert = (
-    <AnimatedAlert
-      isVisible={showExitAlert}
-      type="info"
-      title={Texts.exitSure}
-      message=""
-      showCancelButton
-      showConfirmButton
-      showConfirmLoading={false}
-      cancelText={Texts.cancel}
-      confirmText={Texts.exit}
-      onCancelPressed={() => setShowExitAlert(false)}
-      onConfirmPressed={() => {
-        setShowExitAlert(false);
-        exitApp();
-      }}
-    />
-  );
+  const exitAlert = <ExitAlert visible={showExitAlert} onClose={() => setShowExitAlert(false)} />;
 
   if (load.state !== 'ready') {
     return (

@@ -3,11 +3,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AnimatedAlert } from '../../components/AnimatedAlert';
+import { ExitAlert } from '../../components/ExitAlert';
 import { LoadingView } from '../../components/LoadingView';
 import { registerPushOnMainOpen } from '../../core/push';
 import { Texts } from '../../core/texts';
-import { exitApp } from '../../platform/hardware-back';
 import { useHardwareBack } from '../../platform/hardware-back/useHardwareBack';
 import { ProfileScreen } from '../account/ProfileScreen';
 import { DeliveryManHome, DeliveryOffersScreen, HomeScreen } from '../placeholder';
@@ -50,12 +49,6 @@ export function MainScreen() {
     };
   }, []);
 
-  const exit = () => {
-    // The app may come back from memory; it must not find the question still open.
-    setShowExitAlert(false);
-    exitApp();
-  };
-
   return (
     <ConnectionNotice>
       {loading ? (
@@ -73,19 +66,7 @@ export function MainScreen() {
           )}
         </SafeAreaView>
       )}
-      <AnimatedAlert
-        isVisible={showExitAlert}
-        type="info"
-        title={Texts.exitSure}
-        message=""
-        showCancelButton
-        showConfirmButton
-        showConfirmLoading={false}
-        cancelText={Texts.cancel}
-        confirmText={Texts.exit}
-        onCancelPressed={() => setShowExitAlert(false)}
-        onConfirmPressed={exit}
-      />
+      <ExitAlert visible={showExitAlert} onClose={() => setShowExitAlert(false)} />
     </ConnectionNotice>
   );
 }
