@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Texts } from '../../core/texts';
-import { useOnline } from './online';
+import { useOnline } from '../../platform/network';
 
 /** Wraps a screen and tells, in a bar across its top, while the phone has no network. */
 export function ConnectionNotice({ children }: { children: ReactNode }) {

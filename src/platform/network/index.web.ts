@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+export type { UseOnline } from './types';
+
 /** Whether the browser reports a network connection; follows its online and offline events. */
 export function useOnline(): boolean {
   const [online, setOnline] = useState(() => typeof navigator === 'undefined' || navigator.onLine !== false);

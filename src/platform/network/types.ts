@@ -1,0 +1,2 @@
+/** Network reachability: whether the device reports a connection, kept current. */
+export type UseOnline = () => boolean;
