@@ -151,8 +151,9 @@ describe('header bar and address picker', () => {
     const toast = page.getByText(FAILURE_TOAST);
     await toast.waitFor({ timeout: 5000 });
     assert.ok(await toast.isVisible());
+    // The dialog closes with the answer; its fade-out may outlast the toast's arrival.
+    await shown(page, 'progress-dialog').waitFor({ state: 'hidden', timeout: 3000 });
     await screenshot(page, 'address-picker-failed');
-    assert.equal(await shown(page, 'progress-dialog').count(), 0);
     assert.equal(await shown(page, 'address-picker').count(), 1);
     assert.deepEqual(await rowTitles(page), ['Casa', 'Oficina']);
     const list = JSON.parse((await storedValue(page, 'address')) ?? 'null') as StoredAddress[];
