@@ -147,7 +147,7 @@ describe('contact page', () => {
       const page = await openContact();
       await fill(page, FILLED);
       await shown(page, 'contact-send').click();
-      const strip = shown(page, 'contact-snack-bar');
+      const strip = shown(page, 'bottom-snack-bar');
       await strip.waitFor();
       const shownText = (await strip.textContent()) ?? '';
       assert.ok(shownText.startsWith(text), shownText);

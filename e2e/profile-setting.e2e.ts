@@ -144,8 +144,8 @@ describe('profile editing', () => {
     await force({ path: 'ecommerce/updateCustomer', json: { state: 0, photo_url: '' }, times: 1 });
     await shown(page, 'profile-email').fill('otra@correo.cr');
     await shown(page, 'profile-save').click();
-    await shown(page, 'profile-snack-bar').waitFor();
-    assert.equal(await shown(page, 'profile-snack-bar').textContent(), '¡Registro fallido!');
+    await shown(page, 'bottom-snack-bar').waitFor();
+    assert.equal(await shown(page, 'bottom-snack-bar').textContent(), '¡Registro fallido!');
     await screenshot(page, 'profile-setting-refused');
     assert.equal(await shown(page, 'profile-email').inputValue(), 'otra@correo.cr');
     const [body] = await requestsTo('ecommerce/updateCustomer');

@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { BottomSnackBarHost } from './components/contact/ContactSnackBar';
+import { BottomSnackBarHost } from './components/BottomSnackBar';
 import { Config } from './core/config';
 import { asStoredUser, firstSceneFor } from './core/navigation';
 import { sceneComponents } from './core/navigation/sceneComponents';

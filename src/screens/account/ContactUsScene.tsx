@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'r
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedAlert } from '../../components/AnimatedAlert';
-import { showBottomSnackBar } from '../../components/contact/ContactSnackBar';
+import { showBottomSnackBar } from '../../components/BottomSnackBar';
 import { ContactField } from '../../components/contact/ContactField';
 import { contactPictures } from '../../components/contact/pictures';
 import { HeaderBar } from '../../components/HeaderBar';

@@ -13,6 +13,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { showBottomSnackBar } from '../../components/BottomSnackBar';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingView } from '../../components/LoadingView';
 import { CountryPicker, flagEmoji } from '../../components/account/CountryPicker';
@@ -48,7 +49,6 @@ import type { User } from '../../core/types';
 import { useHardwareBack } from '../../platform/hardware-back/useHardwareBack';
 import { pickPhoto, type PhotoSource } from '../../platform/image-picker';
 
-export const SNACK_BAR_LONG_MS = 3500;
 export const SAVE_FAILED_TEXT = 'No se pudo guardar el perfil';
 
 type Field = 0 | 1 | 2;
@@ -60,17 +60,6 @@ interface Marks {
 
 const marksOf = (valid: boolean): Marks => ({ error: !valid, success: valid });
 const NO_MARKS: Marks = { error: false, success: false };
-
-/** The strip at the bottom that tells how a save went. */
-function BottomSnackBar({ text, color }: { text: string; color: string }) {
-  return (
-    <View testID="profile-snack-bar" pointerEvents="none" style={[styles.snack, { backgroundColor: color }]}>
-      <Text style={styles.snackText} numberOfLines={1}>
-        {text}
-      </Text>
-    </View>
-  );
-}
 
 function FieldRow({
   label,
@@ -134,8 +123,6 @@ export function ProfileSettingScene() {
   const [country, setCountry] = useState<Country>(Config.country);
   const [showCountryPicker, setShowCountryPicker] = useState(false);
   const [showChooser, setShowChooser] = useState(false);
-  const [snack, setSnack] = useState<{ text: string; color: string } | null>(null);
-  const snackTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
   const [rise] = useState(() => new Animated.Value(0));
 
@@ -166,19 +153,12 @@ export function ProfileSettingScene() {
     });
     return () => {
       alive.current = false;
-      clearTimeout(snackTimer.current);
     };
   }, []);
 
   useEffect(() => {
     if (user) Animated.timing(rise, { toValue: 1, duration: 450, useNativeDriver: false }).start();
   }, [user, rise]);
-
-  const showSnack = (text: string, color: string) => {
-    clearTimeout(snackTimer.current);
-    setSnack({ text, color });
-    snackTimer.current = setTimeout(() => alive.current && setSnack(null), SNACK_BAR_LONG_MS);
-  };
 
   const setFieldMarks = (field: Field, valid: boolean) =>
     setMarks((current) => {
@@ -252,13 +232,16 @@ export function ProfileSettingScene() {
           await preferences.writeRecord(StoreKey.user, savedUser(user, answer, form));
           back();
         } else if (outcome === 'refused') {
-          showSnack(Texts.sigUpError, Colors.danger);
+          showBottomSnackBar(Texts.sigUpError, Colors.danger);
         }
       },
       (error: unknown) => {
         if (!alive.current) return;
         setLoading(false);
-        showSnack(isNetworkError(error) ? Texts.checkInternetConnection : SAVE_FAILED_TEXT, Colors.danger);
+        showBottomSnackBar(
+          isNetworkError(error) ? Texts.checkInternetConnection : SAVE_FAILED_TEXT,
+          Colors.danger,
+        );
       },
     );
   };
@@ -415,7 +398,6 @@ export function ProfileSettingScene() {
         onSelect={selectCountry}
         onClose={() => setShowCountryPicker(false)}
       />
-      {snack && <BottomSnackBar text={snack.text} color={snack.color} />}
     </View>
   );
 }
@@ -484,15 +466,4 @@ const styles = StyleSheet.create({
   },
   logoutText: { color: Colors.danger, fontSize: 17, fontWeight: '600' },
   busy: { opacity: 0.6 },
-  snack: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    zIndex: 1000,
-    elevation: 20,
-  },
-  snackText: { color: 'white', fontSize: 14 },
 });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { BottomSnackBarHost, hideBottomSnackBar } from '../../../components/contact/ContactSnackBar';
+import { BottomSnackBarHost, hideBottomSnackBar } from '../../../components/BottomSnackBar';
 import { EcommerceApi } from '../../../core/api';
 import { ContactUsScene, WHATSAPP_MISSING_TITLE } from '../ContactUsScene';
 
@@ -221,7 +221,7 @@ describe('contact page: the form', () => {
     await openPage();
     fillForm();
     fireEvent.press(screen.getByTestId('contact-send'));
-    const strip = await screen.findByTestId('contact-snack-bar');
+    const strip = await screen.findByTestId('bottom-snack-bar');
     const shownAt = Date.now();
     expect(strip).toHaveTextContent('Gracias por contactarnos!');
     expect(strip).toHaveStyle({ backgroundColor: '#5CB85C' });
@@ -250,7 +250,7 @@ describe('contact page: the form', () => {
     await openPage();
     fillForm();
     fireEvent.press(screen.getByTestId('contact-send'));
-    const strip = await screen.findByTestId('contact-snack-bar');
+    const strip = await screen.findByTestId('bottom-snack-bar');
     expect(String(strip.props.children.props.children)).toMatch(new RegExp(`^${text.replace('.', '\\.')}`));
     expect(strip).toHaveStyle({ backgroundColor: '#D9534F' });
     // Longer than the wait before a taken message goes back.

@@ -3,8 +3,8 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // A one-line strip at the bottom of the screen. The message lives outside any
-// screen, so a host drawn above the scenes keeps it in view after the page
-// that showed it has gone; the contact page draws one of its own as well.
+// screen, so the host the root draws above the scenes keeps it in view after
+// the page that showed it has gone.
 
 /** The long duration. */
 export const SNACK_BAR_LONG_MS = 3500;
@@ -56,7 +56,7 @@ function Strip({ message }: { message: BottomSnackBarMessage }) {
   }, [message.id, slide]);
   return (
     <Animated.View
-      testID="contact-snack-bar"
+      testID="bottom-snack-bar"
       pointerEvents="none"
       style={[
         styles.strip,
