@@ -1,4 +1,4 @@
-import { AppRoot } from './src/AppRoot';
+import { AppRoot } from './src/app/AppRoot';
 
 export default function App() {
   return <AppRoot />;

@@ -21,7 +21,7 @@ import { Texts } from '../../core/texts';
 import { Colors, commonStyles } from '../../core/theme';
 import type { Company } from '../../core/types';
 import { getPlatform, isTablet, type PhonePlatform } from '../../platform/device';
-import { ProgressDialog } from '../ProgressDialog';
+import { ProgressDialog } from '../ui/ProgressDialog';
 import { EmailLoginForm } from './EmailLoginForm';
 import { pictures } from './pictures';
 import { SignUpForm } from './SignUpForm';

@@ -4,8 +4,8 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View
 import { fillText, Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
 import type { Company } from '../../core/types';
-import { SuccessMark } from './FieldMarks';
-import { EMAIL_INPUT, FormField } from './FormField';
+import { SuccessMark } from '../ui/FieldMarks';
+import { EMAIL_INPUT, FormField } from '../ui/FormField';
 import { pictures } from './pictures';
 
 export const RECOVERY_SHEET_COLOR = '#23232c';

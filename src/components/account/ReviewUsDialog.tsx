@@ -17,8 +17,8 @@ import { EcommerceApi, isNetworkError } from '../../core/api';
 import { Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
 import { useHardwareBack } from '../../platform/hardware-back/useHardwareBack';
-import { showSnackBar, SnackBarHost } from './SnackBar';
-import { StarRating } from './StarRating';
+import { showSnackBar, SnackBarHost } from '../ui/SnackBar';
+import { StarRating } from '../ui/StarRating';
 
 export interface ReviewUsDialogProps {
   /** Hides the dialog; the host mounts it afresh for the next rating. */

@@ -1,16 +1,7 @@
 // Map looks in the map provider's JSON style form.
+import type { MapStyleRule, MapStyler } from '../../platform/maps/types';
 
-export interface MapStyler {
-  color?: string;
-  visibility?: string;
-}
-
-export interface MapStyleRule {
-  /** Absent: every feature. */
-  featureType?: string;
-  elementType: string;
-  stylers: MapStyler[];
-}
+export type { MapStyleRule, MapStyler };
 
 const rule = (featureType: string | undefined, elementType: string, styler: MapStyler): MapStyleRule =>
   featureType === undefined

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A Lottie animation as parsed JSON. */
@@ -18,4 +19,8 @@ export interface AnimationProps {
   loop?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+export interface AnimationCapability {
+  Animation(props: AnimationProps): ReactNode;
 }

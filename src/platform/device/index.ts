@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import { Platform } from 'react-native';
+import { Platform, type KeyboardTypeOptions } from 'react-native';
 
 import type { PhonePlatform } from './types';
 
@@ -16,3 +16,6 @@ export const isAndroid = (): boolean => getPlatform() === 'android';
 export const isTablet = (): boolean => Device.deviceType === Device.DeviceType.TABLET;
 
 export const getAppVersion = (): string => Application.nativeApplicationVersion ?? '';
+
+/** The keyboard of an e-mail field. */
+export const emailKeyboardType: KeyboardTypeOptions = 'email-address';

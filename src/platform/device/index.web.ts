@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, type KeyboardTypeOptions } from 'react-native';
 
 import { version } from '../../../package.json';
 import type { PhonePlatform } from './types';
@@ -24,3 +24,6 @@ export function isTablet(): boolean {
 
 // No installed app to ask: the version the bundle was built from.
 export const getAppVersion = (): string => version;
+
+/** The keyboard of an e-mail field. */
+export const emailKeyboardType: KeyboardTypeOptions = 'default';

@@ -1,8 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
-import type { MapStyleRule } from '../../core/theme/mapStyles';
-
 // One map interface for every screen: Google maps on the phones, a map of our
 // own on the web. Coordinates are decimal degrees.
 
@@ -102,4 +100,27 @@ export interface PolylineProps {
   coordinates: LatLng[];
   strokeColor?: string;
   strokeWidth?: number;
+}
+
+/** A map look in the map provider's JSON style form. */
+export interface MapStyler {
+  color?: string;
+  visibility?: string;
+}
+
+export interface MapStyleRule {
+  /** Absent: every feature. */
+  featureType?: string;
+  elementType: string;
+  stylers: MapStyler[];
+}
+
+export interface MapsCapability {
+  MapView(props: MapViewProps): ReactNode;
+  Marker(props: MarkerProps): ReactNode;
+  Polygon(props: PolygonProps): ReactNode;
+  Circle(props: CircleProps): ReactNode;
+  Polyline(props: PolylineProps): ReactNode;
+  regionAround(point: LatLng, delta?: number): Region;
+  zoomForDelta(delta: number, minZoom?: number, maxZoom?: number): number;
 }

@@ -6,3 +6,7 @@ export interface KeyValueStore {
   removeItem(key: string): Promise<void>;
   multiRemove(keys: readonly string[]): Promise<void>;
 }
+
+export interface StoreCapability {
+  keyValueStore: KeyValueStore;
+}

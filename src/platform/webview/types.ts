@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface WebPageViewProps {
@@ -5,4 +6,8 @@ export interface WebPageViewProps {
   uri: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+export interface WebViewCapability {
+  WebPageView(props: WebPageViewProps): ReactNode;
 }

@@ -5,8 +5,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import mailSent from '../../animations/mail-sent.json';
 import mailWaiting from '../../animations/mail-waiting.json';
-import { HeaderBar } from '../../components/HeaderBar';
-import { LoadingView } from '../../components/LoadingView';
+import { HeaderBar } from '../../components/header/HeaderBar';
+import { LoadingView } from '../../components/ui/LoadingView';
 import { Config } from '../../core/config';
 import { useSceneNavigation, type SceneKey } from '../../core/navigation';
 import { StoreKey } from '../../core/store/keys';

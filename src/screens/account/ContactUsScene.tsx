@@ -3,11 +3,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedAlert } from '../../components/AnimatedAlert';
-import { showBottomSnackBar } from '../../components/BottomSnackBar';
-import { ContactField } from '../../components/contact/ContactField';
-import { contactPictures } from '../../components/contact/pictures';
-import { HeaderBar } from '../../components/HeaderBar';
+import { AnimatedAlert } from '../../components/ui/AnimatedAlert';
+import { showBottomSnackBar } from '../../components/ui/BottomSnackBar';
+import { ContactField } from '../../components/account/contact/ContactField';
+import { contactPictures } from '../../components/account/contact/pictures';
+import { HeaderBar } from '../../components/header/HeaderBar';
 import {
   ContactKind,
   checkContactFields,

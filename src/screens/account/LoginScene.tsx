@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ExitAlert } from '../../components/ExitAlert';
-import { LoadingView } from '../../components/LoadingView';
+import { ExitAlert } from '../../components/shell/ExitAlert';
+import { LoadingView } from '../../components/ui/LoadingView';
 import { LoginPanel } from '../../components/account/LoginPanel';
 import { DeliveryApi, isNetworkError } from '../../core/api';
 import { useSceneNavigation } from '../../core/navigation';

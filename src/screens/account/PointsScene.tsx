@@ -13,9 +13,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { HeaderBar } from '../../components/HeaderBar';
-import { PointsLevelHeader } from '../../components/account/PointsLevelHeader';
-import { RewardRow } from '../../components/points/RewardRow';
+import { HeaderBar } from '../../components/header/HeaderBar';
+import { PointsLevelHeader } from '../../components/account/points/PointsLevelHeader';
+import { RewardRow } from '../../components/account/points/RewardRow';
 import { POINTS_PAGE_SIZE, claimReward, lowerPoints, withoutOneGift } from '../../core/account/points';
 import { EcommerceApi, isNetworkError } from '../../core/api';
 import { addShoppingCart, readCart, updateCart } from '../../core/cart';

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedAlert } from '../../components/AnimatedAlert';
-import { HeaderBar } from '../../components/HeaderBar';
+import { AnimatedAlert } from '../../components/ui/AnimatedAlert';
+import { HeaderBar } from '../../components/header/HeaderBar';
 import { LoginSheet, ProfileShortcutBar } from '../../components/account/ProfileShortcutBar';
 import { ReviewUsDialog } from '../../components/account/ReviewUsDialog';
-import { SnackBarHost } from '../../components/account/SnackBar';
+import { SnackBarHost } from '../../components/ui/SnackBar';
 import {
   MenuCode,
   PROFILE_POLL_MS,

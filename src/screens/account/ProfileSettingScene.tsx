@@ -13,11 +13,11 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { showBottomSnackBar } from '../../components/BottomSnackBar';
-import { HeaderBar } from '../../components/HeaderBar';
-import { LoadingView } from '../../components/LoadingView';
-import { CountryPicker, flagEmoji } from '../../components/account/CountryPicker';
-import { ErrorText, SuccessMark } from '../../components/account/FieldMarks';
+import { showBottomSnackBar } from '../../components/ui/BottomSnackBar';
+import { HeaderBar } from '../../components/header/HeaderBar';
+import { LoadingView } from '../../components/ui/LoadingView';
+import { CountryPicker, flagEmoji } from '../../components/ui/CountryPicker';
+import { ErrorText, SuccessMark } from '../../components/ui/FieldMarks';
 import { PhotoChooser } from '../../components/account/PhotoChooser';
 import {
   checkFields,

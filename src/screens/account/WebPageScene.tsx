@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { HeaderBar } from '../../components/HeaderBar';
+import { HeaderBar } from '../../components/header/HeaderBar';
 import { Config } from '../../core/config';
 import { useSceneNavigation } from '../../core/navigation';
 import { Texts } from '../../core/texts';

@@ -1,6 +1,5 @@
 import { PlaceholderScene } from './PlaceholderScene';
 
-export { DeliveryDrawerContent } from './DeliveryDrawerContent';
 export { PlaceholderScene } from './PlaceholderScene';
 
 /** The delivery partner's home, shown by `main` for partners and as its own scene. */
@@ -14,8 +13,4 @@ export function HomeScreen() {
 
 export function DeliveryOffersScreen() {
   return <PlaceholderScene title="deliveryOffers" />;
-}
-
-export function ProfileScreen() {
-  return <PlaceholderScene title="profile" />;
 }

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../../../platform/store/testing';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
@@ -12,7 +12,7 @@ import { getPlatform } from '../../../platform/device';
 import * as social from '../../../platform/social-login';
 import { LoginPanel, panelHeightBounds, type LoginPanelProps } from '../LoginPanel';
 
-jest.mock('../../../core/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('../../../core/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../../platform/device', () => ({
   getPlatform: jest.fn(() => 'android'),
   isTablet: jest.fn(() => false),
@@ -103,7 +103,7 @@ beforeEach(async () => {
   // The tick's bounce is not under test.
   jest.spyOn(Animated, 'spring').mockReturnValue({ start: jest.fn(), stop: jest.fn(), reset: jest.fn() });
   (getPlatform as jest.Mock).mockReturnValue('android');
-  await AsyncStorage.clear();
+  await deviceStore.clear();
   await preferences.writeRecord(StoreKey.company, COMPANY);
   net = installBackendFetch();
 });

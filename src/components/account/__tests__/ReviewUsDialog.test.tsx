@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../../../platform/store/testing';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
@@ -6,8 +6,8 @@ import { Pressable, View } from 'react-native';
 import { installBackendFetch, type InProcessBackend } from '../../../../test/support/backendFetch';
 import { Colors } from '../../../core/theme';
 import { ReviewUsDialog } from '../ReviewUsDialog';
-import { currentSnackBar, hideSnackBar, SnackBarHost } from '../SnackBar';
-import { ratingAt } from '../StarRating';
+import { currentSnackBar, hideSnackBar, SnackBarHost } from '../../ui/SnackBar';
+import { ratingAt } from '../../ui/StarRating';
 
 let net: InProcessBackend;
 
@@ -40,8 +40,8 @@ const sentReviews = () =>
     .map((request) => JSON.parse(request.body ?? 'null'));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('user', JSON.stringify({ id: 2001, name: 'Mariana' }));
+  await deviceStore.clear();
+  await deviceStore.setItem('user', JSON.stringify({ id: 2001, name: 'Mariana' }));
   net = installBackendFetch();
   act(() => hideSnackBar());
 });

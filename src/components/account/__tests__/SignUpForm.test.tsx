@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../../../platform/store/testing';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { installBackendFetch, type InProcessBackend } from '../../../../test/support/backendFetch';
@@ -58,11 +58,11 @@ function agreeAndSubmit() {
   fireEvent.press(screen.getByTestId('sign-up-submit'));
 }
 
-const stored = async (key: string) => AsyncStorage.getItem(key);
+const stored = async (key: string) => deviceStore.getItem(key);
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('company', JSON.stringify(COMPANY));
+  await deviceStore.clear();
+  await deviceStore.setItem('company', JSON.stringify(COMPANY));
   net = installBackendFetch();
   showToast = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
@@ -73,7 +73,7 @@ afterEach(() => {
 });
 
 test('draws nothing until a company is stored', async () => {
-  await AsyncStorage.removeItem('company');
+  await deviceStore.removeItem('company');
   render(<SignUpForm {...host()} />);
   await act(async () => undefined);
   expect(screen.queryByTestId('sign-up-form')).toBeNull();
@@ -113,7 +113,7 @@ test('failing fields show their messages and nothing is sent', async () => {
 });
 
 test('a new e-mail account is registered, stored without addresses, and the panel closes', async () => {
-  await AsyncStorage.setItem('address', JSON.stringify([{ id: 9 }]));
+  await deviceStore.setItem('address', JSON.stringify([{ id: 9 }]));
   const props = await renderForm();
   fill({ name: ' Ana Mora ', email: 'ana.mora@correo.cr', password: ' secreto1 ', repeat: 'secreto1' });
   agreeAndSubmit();

@@ -5,7 +5,7 @@ import { EcommerceApi } from '../../../core/api';
 import { Texts } from '../../../core/texts';
 import { Colors } from '../../../core/theme';
 import { WebPageView } from '../../../platform/webview';
-import { HeaderBar } from '../../HeaderBar';
+import { HeaderBar } from '../../header/HeaderBar';
 
 export interface TermsViewProps {
   visible: boolean;

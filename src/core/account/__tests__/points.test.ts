@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../../../platform/store/testing';
 
 import { addShoppingCart, readCart, updateCart, type CartItem } from '../../cart';
 import { showToast } from '../../toast';
@@ -196,7 +196,7 @@ describe('claiming a reward against the stored cart', () => {
   const toast = jest.mocked(showToast);
 
   beforeEach(async () => {
-    await AsyncStorage.clear();
+    await deviceStore.clear();
     toast.mockClear();
   });
 
@@ -261,7 +261,7 @@ describe('claiming a reward against the stored cart', () => {
     ['refused', async () => false],
     ['lost', async () => Promise.reject(new TypeError('Network request failed'))],
   ])('points the back-end %s take the gift back out of the cart', async (_name, answer) => {
-    await AsyncStorage.setItem(
+    await deviceStore.setItem(
       'shoppingCart',
       JSON.stringify([{ id: 9, name: 'Pan', quantity: 1, variants: [], modifiers: [] }]),
     );

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../../../platform/store/testing';
 
 import { Texts } from '../../texts';
 import { showToast } from '../../toast';
@@ -34,7 +34,7 @@ const LINE_FIELDS = [
 ];
 
 async function storedText(): Promise<string | null> {
-  return AsyncStorage.getItem('shoppingCart');
+  return deviceStore.getItem('shoppingCart');
 }
 
 async function storedLines(): Promise<CartItem[]> {
@@ -42,9 +42,9 @@ async function storedLines(): Promise<CartItem[]> {
 }
 
 async function seed(lines: unknown, generalDiscount?: unknown): Promise<void> {
-  await AsyncStorage.setItem('shoppingCart', typeof lines === 'string' ? lines : JSON.stringify(lines));
+  await deviceStore.setItem('shoppingCart', typeof lines === 'string' ? lines : JSON.stringify(lines));
   if (generalDiscount !== undefined)
-    await AsyncStorage.setItem('general_discount', JSON.stringify(generalDiscount));
+    await deviceStore.setItem('general_discount', JSON.stringify(generalDiscount));
   jest.clearAllMocks();
 }
 
@@ -64,7 +64,7 @@ const combination = (price: number, ...ids: number[]) => ({
 });
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await deviceStore.clear();
   jest.clearAllMocks();
 });
 
@@ -74,7 +74,7 @@ describe('quantity test', () => {
     async (quantity) => {
       await addShoppingCart(product(), quantity, 1, 1);
       expect(toast.mock.calls).toEqual([[QUANTITY_TOAST]]);
-      expect(AsyncStorage.multiGet).not.toHaveBeenCalled();
+      expect(deviceStore.multiGet).not.toHaveBeenCalled();
       expect(await storedText()).toBeNull();
     },
   );
@@ -292,12 +292,12 @@ describe('store failures', () => {
     await seed(cart);
     await addShoppingCart(item, 1, 1, 1);
     expect(toast.mock.calls).toEqual([[FAILURE_TOAST]]);
-    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    expect(deviceStore.setItem).not.toHaveBeenCalled();
     expect(await storedText()).toBe(cart);
   });
 
   test('a stored general discount that does not decode: the failure toast and nothing written', async () => {
-    await AsyncStorage.setItem('general_discount', '{broken');
+    await deviceStore.setItem('general_discount', '{broken');
     await addShoppingCart(product(), 1, 1, 1);
     expect(toast.mock.calls).toEqual([[FAILURE_TOAST]]);
     expect(await storedText()).toBeNull();
@@ -305,14 +305,14 @@ describe('store failures', () => {
 
   test('the success toast comes after the write', async () => {
     await addShoppingCart(product(), 1, 1, 1);
-    const [write] = jest.mocked(AsyncStorage.setItem).mock.invocationCallOrder;
+    const [write] = jest.mocked(deviceStore.setItem).mock.invocationCallOrder;
     const [shown] = toast.mock.invocationCallOrder;
     expect(write).toBeLessThan(shown);
     expect(toast.mock.calls).toEqual([[addedToast('Café')]]);
   });
 
   test('a failed write shows the failure toast instead of success', async () => {
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    jest.mocked(deviceStore.setItem).mockRejectedValueOnce(new Error('disk full'));
     await addShoppingCart(product(), 1, 1, 1);
     expect(toast.mock.calls).toEqual([[FAILURE_TOAST]]);
   });

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../../../platform/store/testing';
 
 import type { KeyValueStore } from '../../../platform/store';
 import { ALL_STORE_KEYS, StoreKey } from '../keys';
@@ -30,7 +30,7 @@ function slowStore(
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await deviceStore.clear();
 });
 
 describe('call order', () => {
@@ -69,7 +69,7 @@ describe('reading records', () => {
     ['a record', '{"id":5}', { id: 5 }],
     ['a list', '[1,2]', [1, 2]],
   ])('%s', async (_name, stored, expected) => {
-    if (stored !== undefined) await AsyncStorage.setItem(StoreKey.user, stored);
+    if (stored !== undefined) await deviceStore.setItem(StoreKey.user, stored);
     expect(await preferences.readRecord(StoreKey.user)).toEqual(expected);
   });
 
@@ -78,14 +78,14 @@ describe('reading records', () => {
     ['2.7', 2],
     ['abc', null],
   ])('the number %p reads as %p', async (stored, expected) => {
-    await AsyncStorage.setItem(StoreKey.addressIndex, stored);
+    await deviceStore.setItem(StoreKey.addressIndex, stored);
     expect(await preferences.readNumber(StoreKey.addressIndex)).toBe(expected);
   });
 
   test('numbers are written as decimal text and several keys read in the order asked', async () => {
     await preferences.writeNumber(StoreKey.deliveryScheduleId, 17);
     await preferences.writeRecord(StoreKey.company, { id: 1 });
-    expect(await AsyncStorage.getItem(StoreKey.deliveryScheduleId)).toBe('17');
+    expect(await deviceStore.getItem(StoreKey.deliveryScheduleId)).toBe('17');
     expect(
       await preferences.readRecords([StoreKey.setting, StoreKey.company, StoreKey.deliveryScheduleId]),
     ).toEqual([null, { id: 1 }, 17]);
@@ -93,8 +93,8 @@ describe('reading records', () => {
 });
 
 describe('key sets', () => {
-  const fillEveryKey = () => Promise.all(ALL_STORE_KEYS.map((key) => AsyncStorage.setItem(key, '"x"')));
-  const presentKeys = async () => [...(await AsyncStorage.getAllKeys())].sort();
+  const fillEveryKey = () => Promise.all(ALL_STORE_KEYS.map((key) => deviceStore.setItem(key, '"x"')));
+  const presentKeys = async () => [...(await deviceStore.getAllKeys())].sort();
 
   test('there are fourteen keys', () => {
     expect(ALL_STORE_KEYS).toHaveLength(14);
@@ -157,32 +157,32 @@ describe('key sets', () => {
   });
 
   test('a sign-in without vehicles leaves an earlier vehicles value as it was', async () => {
-    await AsyncStorage.setItem(StoreKey.vehicles, '[{"id":1}]');
+    await deviceStore.setItem(StoreKey.vehicles, '[{"id":1}]');
     await storeSignIn(answer, { vehicles: false });
-    expect(await AsyncStorage.getItem(StoreKey.vehicles)).toBe('[{"id":1}]');
+    expect(await deviceStore.getItem(StoreKey.vehicles)).toBe('[{"id":1}]');
   });
 
   test('sign-up leaves the address key without a value', async () => {
-    await AsyncStorage.setItem(StoreKey.address, '[{"id":1}]');
+    await deviceStore.setItem(StoreKey.address, '[{"id":1}]');
     await storeSignUp({ ...answer, address: undefined });
-    expect(await AsyncStorage.getItem(StoreKey.address)).toBeNull();
+    expect(await deviceStore.getItem(StoreKey.address)).toBeNull();
     expect(await preferences.readRecord(StoreKey.user)).toEqual(answer.user);
   });
 
   test('a sign-in answer without a field stores JSON null, which reads as absent', async () => {
     await storeSignIn({ user: { id: 1 } });
-    expect(await AsyncStorage.getItem(StoreKey.permissions)).toBe('null');
+    expect(await deviceStore.getItem(StoreKey.permissions)).toBe('null');
     expect(await preferences.readRecord(StoreKey.permissions)).toBeNull();
   });
 
   test('the company refresh clears the general discount and stores the new company and setting', async () => {
-    await AsyncStorage.multiSet([
+    await deviceStore.multiSet([
       [StoreKey.company, '{"id":1}'],
       [StoreKey.generalDiscount, '{"percent":10}'],
       [StoreKey.setting, '{"decimal_quantity":0}'],
     ]);
     await refreshCompany({ id: 2 }, { decimal_quantity: 2 });
-    expect(await AsyncStorage.getItem(StoreKey.generalDiscount)).toBeNull();
+    expect(await deviceStore.getItem(StoreKey.generalDiscount)).toBeNull();
     expect(await preferences.readRecords([StoreKey.company, StoreKey.setting])).toEqual([
       { id: 2 },
       { decimal_quantity: 2 },
@@ -190,8 +190,8 @@ describe('key sets', () => {
   });
 
   test('the home tab stores the company and setting without clearing', async () => {
-    await AsyncStorage.setItem(StoreKey.generalDiscount, '{"percent":10}');
+    await deviceStore.setItem(StoreKey.generalDiscount, '{"percent":10}');
     await storeCompany({ id: 2 }, { decimal_quantity: 2 });
-    expect(await AsyncStorage.getItem(StoreKey.generalDiscount)).toBe('{"percent":10}');
+    expect(await deviceStore.getItem(StoreKey.generalDiscount)).toBe('{"percent":10}');
   });
 });

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../../../platform/store/testing';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StoreKey } from '../../../core/store/keys';
@@ -19,7 +19,7 @@ jest.mock('../../../platform/animation', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Animation: (props: { testID?: string }) => <View testID={props.testID} /> };
 });
-jest.mock('../../../components/HeaderBar', () => {
+jest.mock('../../../components/header/HeaderBar', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     HeaderBar: ({ title, pressBackButton }: { title: string; pressBackButton(): void }) => (
@@ -48,7 +48,7 @@ async function openPage() {
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.clearAllMocks();
-  await AsyncStorage.clear();
+  await deviceStore.clear();
 });
 
 afterEach(() => jest.useRealTimers());

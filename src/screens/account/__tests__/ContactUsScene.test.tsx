@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../../../platform/store/testing';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { BottomSnackBarHost, hideBottomSnackBar } from '../../../components/BottomSnackBar';
+import { BottomSnackBarHost, hideBottomSnackBar } from '../../../components/ui/BottomSnackBar';
 import { EcommerceApi } from '../../../core/api';
 import { ContactUsScene, WHATSAPP_MISSING_TITLE } from '../ContactUsScene';
 
@@ -60,8 +60,8 @@ const SETTING = { latitude: '9.932542', longitude: -84.079578 };
 const send = jest.spyOn(EcommerceApi, 'sendContactUsEmail');
 
 async function openPage(company: object | null = COMPANY, setting: object | null = SETTING) {
-  if (company) await AsyncStorage.setItem('company', JSON.stringify(company));
-  if (setting) await AsyncStorage.setItem('setting', JSON.stringify(setting));
+  if (company) await deviceStore.setItem('company', JSON.stringify(company));
+  if (setting) await deviceStore.setItem('setting', JSON.stringify(setting));
   // The strip is drawn by the root's host, which outlives the page.
   render(
     <View>
@@ -82,7 +82,7 @@ const errorsShown = () =>
   ['name', 'email', 'whatsapp', 'message'].filter((id) => screen.queryByTestId(`contact-error-${id}`));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await deviceStore.clear();
   jest.clearAllMocks();
   mockParams = {};
   mockLinking.canOpenURL.mockResolvedValue(true);

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../../../platform/store/testing';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -9,7 +9,7 @@ import { getPlatform } from '../../../platform/device';
 import { addBackListener, exitApp } from '../../../platform/hardware-back';
 import { LoginScene } from '../LoginScene';
 
-jest.mock('../../../core/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('../../../core/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../../platform/device', () => ({
   getPlatform: jest.fn(() => 'android'),
   isTablet: () => false,
@@ -65,7 +65,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   (getPlatform as jest.Mock).mockReturnValue('android');
-  await AsyncStorage.clear();
+  await deviceStore.clear();
   net = installBackendFetch();
 });
 

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../../../platform/store/testing';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { installBackendFetch, type InProcessBackend } from '../../../../test/support/backendFetch';
@@ -54,7 +54,7 @@ const STAFF = [{ slug: 'seetracking' }];
 let net: InProcessBackend;
 
 async function seed(entries: Record<string, unknown>) {
-  await AsyncStorage.multiSet(Object.entries(entries).map(([key, value]) => [key, JSON.stringify(value)]));
+  await deviceStore.multiSet(Object.entries(entries).map(([key, value]) => [key, JSON.stringify(value)]));
 }
 
 /** Lets the store, the in-process requests and the 1 ms deferrals finish. */
@@ -84,7 +84,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.clearAllMocks();
   mockAppType = 2;
-  await AsyncStorage.clear();
+  await deviceStore.clear();
   net = installBackendFetch();
 });
 
@@ -220,7 +220,7 @@ describe('a signed-in customer', () => {
     await settle(10000);
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Sofía');
     expect(screen.getByTestId('profile-photo')).toBeTruthy();
-    await AsyncStorage.multiRemove(['user', 'permissions']);
+    await deviceStore.multiRemove(['user', 'permissions']);
     await settle(10000);
     expect(screen.getByTestId('profile-login-button')).toBeTruthy();
     expect(menuIds()).not.toContain('orderTracking');
@@ -247,7 +247,7 @@ describe('a signed-in customer', () => {
     await renderProfile();
     fireEvent.press(screen.getByTestId('profile-row-logout'));
     await settle();
-    const left = (await AsyncStorage.getAllKeys()).slice().sort();
+    const left = (await deviceStore.getAllKeys()).slice().sort();
     expect(left).toEqual(['company', 'list_view', 'setting', 'show_location_message', 'vehicles']);
     expect(mockNav.open).toHaveBeenCalledWith('login');
     expect(screen.getByTestId('profile-login-button')).toBeTruthy();

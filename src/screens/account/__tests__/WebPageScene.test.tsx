@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../../../platform/store/testing';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { webPageTitle, webPageUrl, type WebPageKey } from '../WebPageScene';
@@ -39,8 +39,8 @@ describe('web page addresses', () => {
 
 describe('web page scenes', () => {
   beforeEach(async () => {
-    await AsyncStorage.clear();
-    await AsyncStorage.setItem('company', JSON.stringify({ id: 1, header_color: '#0B6E4F' }));
+    await deviceStore.clear();
+    await deviceStore.setItem('company', JSON.stringify({ id: 1, header_color: '#0B6E4F' }));
     jest.clearAllMocks();
   });
 

@@ -1,0 +1,259 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { EcommerceApi, isNetworkError } from '../../core/api';
+import { useSceneNavigation } from '../../core/navigation';
+import { isTrueAnswer } from '../../core/numbers';
+import { StoreKey } from '../../core/store/keys';
+import { preferences } from '../../core/store/preferences';
+import { Texts, fillText } from '../../core/texts';
+import { Colors } from '../../core/theme';
+import { showToast, ToastHost } from '../../core/toast';
+import type { Address, Company, DeleteAddressAnswer } from '../../core/types';
+import { AddAddressRow } from './AddAddressRow';
+import { AddressRow } from './AddressRow';
+import { EmptyAddresses } from './EmptyAddresses';
+import { AnimatedAlert } from '../ui/AnimatedAlert';
+import { ProgressDialog } from '../ui/ProgressDialog';
+
+export const PICKER_TITLE = 'Selecciona una dirección';
+/** The confirmation closes before the progress dialog opens. */
+export const REMOVE_DIALOG_DELAY_MS = 650;
+
+export interface AddressPickerProps {
+  company?: Company | null;
+  address?: Address[] | null;
+  address_index?: number | null;
+  show_address: boolean;
+  hideAddress(): void;
+  setAddressIndex(position: number, entry: Address): void;
+}
+
+/** The list without the deleted entry, for an answer that says yes but sends no list. */
+function withoutEntry(list: readonly Address[] | null | undefined, id: unknown): Address[] {
+  return (list ?? []).filter((entry) => entry.id !== id);
+}
+
+/** The toast layer inside the sheet, which tells when it comes and goes. */
+function SheetToast({ onPresence }: { onPresence(present: boolean): void }) {
+  useEffect(() => {
+    onPresence(true);
+    return () => onPresence(false);
+  }, [onPresence]);
+  return <ToastHost />;
+}
+
+/** The sheet in which the customer picks, deletes or goes to add a delivery address. */
+export function AddressPicker({
+  company,
+  address,
+  address_index,
+  show_address,
+  hideAddress,
+  setAddressIndex,
+}: AddressPickerProps) {
+  const nav = useSceneNavigation();
+  const [addressItem, setAddressItem] = useState<Address | null>(null);
+  const [clientAddress, setClientAddress] = useState('');
+  const [removeAddressShown, setRemoveAddressShown] = useState(false);
+  const [removing, setRemoving] = useState(false);
+  const [isSwiping, setIsSwiping] = useState(false);
+  // Toasts go to the layer inside the sheet while it is up, so they show above it; a
+  // success toast waits until that layer is gone, or it would close with the sheet.
+  const [toastInSheet, setToastInSheet] = useState(true);
+  const [shownBefore, setShownBefore] = useState(show_address);
+  if (show_address !== shownBefore) {
+    setShownBefore(show_address);
+    if (show_address) setToastInSheet(true);
+  }
+  const sheetToast = useRef<{ mounted: boolean; gone: (() => void) | null }>({ mounted: false, gone: null });
+  const onSheetToast = useCallback((present: boolean) => {
+    sheetToast.current.mounted = present;
+    if (!present) {
+      sheetToast.current.gone?.();
+      sheetToast.current.gone = null;
+    }
+  }, []);
+
+  // Timers read the latest values, not those of the render that started them.
+  const latest = useRef({ address, hideAddress });
+  useEffect(() => {
+    latest.current = { address, hideAddress };
+  });
+  const itemRef = useRef<Address | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const addColor = company?.header_color || Colors.green_shopping;
+
+  const addAddress = () => {
+    hideAddress();
+    nav.open('addAddress');
+  };
+
+  const removeAddressAlert = (entry: Address) => {
+    itemRef.current = entry;
+    setAddressItem(entry);
+    setClientAddress(entry.address ?? '');
+    setTimeout(() => setRemoveAddressShown(true), 1);
+  };
+
+  const cancelRemoveAddress = () => {
+    setRemoveAddressShown(false);
+    setTimeout(() => {
+      itemRef.current = null;
+      setAddressItem(null);
+      setClientAddress('');
+    }, 1);
+  };
+
+  const finishRemoval = async (answer: DeleteAddressAnswer, entry: Address) => {
+    const toastLayerGone = new Promise<void>((resolve) => {
+      if (!sheetToast.current.mounted) resolve();
+      else sheetToast.current.gone = resolve;
+    });
+    setToastInSheet(false);
+    latest.current.hideAddress();
+    // The sheet closes first; the store and the toast follow in a later turn.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const remaining = Array.isArray(answer.address)
+      ? answer.address
+      : withoutEntry(latest.current.address, entry.id);
+    await preferences.removeItem(StoreKey.addressIndex);
+    await preferences.writeRecord(StoreKey.address, remaining);
+    await toastLayerGone;
+    showToast({ type: 'success', title: Texts.addressRemovedCorrectly, message: '' });
+  };
+
+  const removeAddress = () => {
+    // The confirmed entry: a swipe on another row meanwhile must not change what is deleted.
+    const entry = itemRef.current ?? addressItem;
+    setRemoveAddressShown(false);
+    setClientAddress('');
+    if (!entry) return;
+    setTimeout(() => {
+      if (!mounted.current) return;
+      setRemoving(true);
+      EcommerceApi.deleteAddress(entry.id).then(
+        (answer) => {
+          setRemoving(false);
+          if (answer && isTrueAnswer(answer.state)) {
+            void finishRemoval(answer, entry);
+          } else {
+            showToast({ type: 'error', title: Texts.deleteAddressFailed, message: '', autoHide: false });
+          }
+        },
+        (error: unknown) => {
+          // No answer at all: the dialog must not stay up, and nothing changes.
+          setRemoving(false);
+          showToast({
+            type: 'error',
+            title: Texts.deleteAddressFailed,
+            message: isNetworkError(error) ? Texts.checkInternetConnection : '',
+            autoHide: false,
+          });
+        },
+      );
+    }, REMOVE_DIALOG_DELAY_MS);
+  };
+
+  return (
+    <Modal
+      visible={show_address}
+      transparent
+      animationType="slide"
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={hideAddress}
+    >
+      <GestureHandlerRootView style={styles.backdrop}>
+        <View style={styles.sheet} testID="address-picker">
+          <View style={styles.head}>
+            <Pressable
+              testID="address-picker-close"
+              accessibilityRole="button"
+              accessibilityLabel="Cerrar"
+              hitSlop={10}
+              onPress={hideAddress}
+            >
+              <Ionicons name="close" size={28} color={Colors.black_bold} />
+            </Pressable>
+            <Text style={styles.headTitle}>{PICKER_TITLE}</Text>
+            <Pressable
+              testID="address-picker-add"
+              accessibilityRole="button"
+              accessibilityLabel={Texts.addAddress}
+              hitSlop={10}
+              onPress={addAddress}
+            >
+              <Ionicons name="add" size={30} color={addColor} />
+            </Pressable>
+          </View>
+          {address ? (
+            <ScrollView
+              testID="address-list"
+              scrollEnabled={!isSwiping}
+              contentContainerStyle={styles.listContent}
+            >
+              {address.map((entry, position) => (
+                <AddressRow
+                  key={String(entry?.id ?? position)}
+                  entry={entry}
+                  position={position}
+                  chosen={position === address_index}
+                  onPick={setAddressIndex}
+                  onDelete={removeAddressAlert}
+                  onSwiping={setIsSwiping}
+                />
+              ))}
+              <AddAddressRow addColor={addColor} onAdd={addAddress} />
+            </ScrollView>
+          ) : (
+            <EmptyAddresses addColor={addColor} onAdd={addAddress} />
+          )}
+        </View>
+        <AnimatedAlert
+          isVisible={removeAddressShown}
+          type="info"
+          title={fillText(Texts.removeItemAddress, '[ADDRESS_NAME]', clientAddress)}
+          message=""
+          showCancelButton
+          showConfirmButton
+          cancelText={Texts.cancel}
+          confirmText={Texts.remove}
+          onCancelPressed={cancelRemoveAddress}
+          onConfirmPressed={removeAddress}
+        />
+        <ProgressDialog visible={removing} title={Texts.removingAddress} message={Texts.pleaseWait} />
+        {toastInSheet && <SheetToast onPresence={onSheetToast} />}
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: {
+    flex: 1,
+    marginTop: 50,
+    backgroundColor: '#DCDCDC',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  headTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: Colors.black_bold },
+  listContent: { paddingBottom: 30 },
+});

@@ -1,0 +1,41 @@
+// Each capability's phone and web implementations must offer the interface of
+// its types.ts, so the two builds cannot drift apart. Checked by the type check
+// only; nothing imports this file.
+import type { AnimationCapability } from './animation/types';
+import type { DeviceCapability } from './device/types';
+import type { HardwareBackCapability } from './hardware-back/types';
+import type { ImagePickerCapability } from './image-picker/types';
+import type { LinkingCapability } from './linking/types';
+import type { MapsCapability } from './maps/types';
+import type { NetworkCapability } from './network/types';
+import type { PushCapability } from './push/types';
+import type { SocialLoginCapability } from './social-login/types';
+import type { StoreCapability } from './store/types';
+import type { WebViewCapability } from './webview/types';
+
+type Offers<Implementation extends Capability, Capability> = [Implementation, Capability];
+
+export type PlatformContracts = [
+  Offers<typeof import('./animation/index'), AnimationCapability>,
+  Offers<typeof import('./animation/index.web'), AnimationCapability>,
+  Offers<typeof import('./device/index'), DeviceCapability>,
+  Offers<typeof import('./device/index.web'), DeviceCapability>,
+  Offers<typeof import('./hardware-back/index'), HardwareBackCapability>,
+  Offers<typeof import('./hardware-back/index.web'), HardwareBackCapability>,
+  Offers<typeof import('./image-picker/index'), ImagePickerCapability>,
+  Offers<typeof import('./image-picker/index.web'), ImagePickerCapability>,
+  Offers<typeof import('./linking/index'), LinkingCapability>,
+  Offers<typeof import('./linking/index.web'), LinkingCapability>,
+  Offers<typeof import('./maps/index'), MapsCapability>,
+  Offers<typeof import('./maps/index.web'), MapsCapability>,
+  Offers<typeof import('./network/index'), NetworkCapability>,
+  Offers<typeof import('./network/index.web'), NetworkCapability>,
+  Offers<typeof import('./push/index'), PushCapability>,
+  Offers<typeof import('./push/index.web'), PushCapability>,
+  Offers<typeof import('./social-login/index'), SocialLoginCapability>,
+  Offers<typeof import('./social-login/index.web'), SocialLoginCapability>,
+  Offers<typeof import('./store/index'), StoreCapability>,
+  Offers<typeof import('./store/index.web'), StoreCapability>,
+  Offers<typeof import('./webview/index'), WebViewCapability>,
+  Offers<typeof import('./webview/index.web'), WebViewCapability>,
+];
