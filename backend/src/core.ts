@@ -27,6 +27,13 @@ export interface ForcedAnswer {
   contentType?: string;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /**
+   * Answers this much later. Without `body` or `json` the route itself runs at
+   * once and only its answer is held back: the work is done, the answer late.
+   */
+  delayMs?: number;
+  /** Never answers (until the next reset); the route does not run. */
+  hang?: boolean;
 }
 
 export interface Backend<S> {
@@ -63,6 +70,8 @@ export function createBackendCore<S>(
   let state = createState(settings);
   const requests: RecordedRequest[] = [];
   const forced = new Map<string, ForcedAnswer>();
+  // Requests held by `hang`; a reset lets them go with an error status.
+  let held: ((answer: BackendResponse) => void)[] = [];
 
   function control(request: RecordedRequest): BackendResponse {
     const action = request.path.slice(CONTROL_PREFIX.length);
@@ -83,16 +92,38 @@ export function createBackendCore<S>(
     return json(404, { error: `unknown control ${action}` });
   }
 
-  function forcedAnswer(route: string): BackendResponse | null {
+  function takeForced(route: string): ForcedAnswer | null {
     const answer = forced.get(route);
     if (!answer) return null;
     if (answer.times !== undefined) {
       answer.times -= 1;
       if (answer.times <= 0) forced.delete(route);
     }
+    return answer;
+  }
+
+  function forcedResponse(answer: ForcedAnswer): BackendResponse | null {
     const status = answer.status ?? 200;
     if (answer.body !== undefined) return respond(status, answer.body, answer.contentType ?? 'text/html');
-    return json(status, answer.json);
+    if ('json' in answer) return json(status, answer.json);
+    return null;
+  }
+
+  async function routeAnswer(request: RecordedRequest, route: string): Promise<BackendResponse> {
+    const handler = routes[route];
+    if (!handler) return json(404, { error: `no route ${route}` });
+
+    let body: unknown;
+    if (request.body !== null && request.body !== '') {
+      try {
+        body = JSON.parse(request.body);
+      } catch {
+        return json(400, { error: 'body is not JSON' });
+      }
+    }
+    const answer = await handler({ body, state, settings, request });
+    if (isRawAnswer(answer)) return respond(answer.status, answer.body, answer.contentType);
+    return json(200, answer);
   }
 
   const backend: Backend<S> = {
@@ -104,6 +135,9 @@ export function createBackendCore<S>(
       state = createState(settings);
       requests.length = 0;
       forced.clear();
+      const waiting = held;
+      held = [];
+      for (const release of waiting) release(json(503, { error: 'reset' }));
     },
     force(path, answer) {
       forced.set(path.replace(/^\/?(public\/)?/, ''), { ...answer });
@@ -115,23 +149,11 @@ export function createBackendCore<S>(
 
       requests.push(request);
       const route = request.path.slice(API_PREFIX.length);
-      const override = forcedAnswer(route);
-      if (override) return override;
-
-      const handler = routes[route];
-      if (!handler) return json(404, { error: `no route ${route}` });
-
-      let body: unknown;
-      if (request.body !== null && request.body !== '') {
-        try {
-          body = JSON.parse(request.body);
-        } catch {
-          return json(400, { error: 'body is not JSON' });
-        }
-      }
-      const answer = await handler({ body, state, settings, request });
-      if (isRawAnswer(answer)) return respond(answer.status, answer.body, answer.contentType);
-      return json(200, answer);
+      const override = takeForced(route);
+      if (override?.hang) return new Promise<BackendResponse>((release) => held.push(release));
+      const answer = (override && forcedResponse(override)) ?? (await routeAnswer(request, route));
+      if (override?.delayMs) await new Promise((resolve) => setTimeout(resolve, override.delayMs));
+      return answer;
     },
   };
   return backend;

@@ -51,4 +51,6 @@ export const Settings = Object.freeze({
   navigationAppUrl: textSetting(process.env.EXPO_PUBLIC_NAVIGATION_APP_URL, 'https://waze.com/'),
   /** E-mail of the demo account whose orders stay on the phone. */
   demoEmail: textSetting(process.env.EXPO_PUBLIC_DEMO_EMAIL, 'demo@velumbra.cr'),
+  /** How long a request may go unanswered before it fails as a lost connection. */
+  requestTimeoutMs: Math.max(1, intSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20000)),
 });

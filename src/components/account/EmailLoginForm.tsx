@@ -11,6 +11,7 @@ import {
 import { continueAsGuest, emailSignIn, recoveryEmail } from '../../core/account/signInFlows';
 import { Config, type Country } from '../../core/config';
 import { sceneNavigation, useSceneNavigation } from '../../core/navigation';
+import { useSending, type Sending } from '../../core/sending';
 import { Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
 import type { Company } from '../../core/types';
@@ -31,6 +32,8 @@ export interface EmailLoginFormProps {
   hideLoading(): void;
   hideLogin(): void;
   handleClose(): void;
+  /** The panel's lock, shared with its other sign-in buttons; the form's own when absent. */
+  sending?: Sending;
 }
 
 /** How long the recovery sheet waits after its field is emptied before it opens. */
@@ -45,8 +48,12 @@ export function EmailLoginForm({
   hideLoading,
   hideLogin,
   handleClose,
+  sending: panelSending,
 }: EmailLoginFormProps) {
   const nav = useSceneNavigation();
+  const ownSending = useSending();
+  const sending = panelSending ?? ownSending;
+  const recovery = useSending();
   const [toEmail, setToEmail] = useState(true);
   const [country, setCountry] = useState<Country>(Config.country);
   const [email, setEmailText] = useState('');
@@ -89,14 +96,19 @@ export function EmailLoginForm({
     const checked = checkLogin(fields, marks);
     setMarks(checked.marks);
     if (!checked.ok) return;
-    void emailSignIn(fields, {
-      showLoading,
-      hideLoading,
-      handleClose,
-      onRefused: () => setMarks((m) => refusedMarks(toEmail, m)),
-      // The panel's leave has just replaced the scene: the next step acts on whatever is focused now.
-      openAuxView: () => sceneNavigation.replace('aux_view'),
-    });
+    void sending.send(
+      () =>
+        emailSignIn(fields, {
+          showLoading,
+          hideLoading,
+          handleClose,
+          onRefused: () => setMarks((m) => refusedMarks(toEmail, m)),
+          // The panel's leave has just replaced the scene: the next step acts on whatever is focused now.
+          openAuxView: () => sceneNavigation.replace('aux_view'),
+        }),
+      // Signed in: no second sign-in while the panel leaves.
+      (result) => result === 'signedIn',
+    );
   };
 
   const showModal = () => {
@@ -112,13 +124,23 @@ export function EmailLoginForm({
   };
 
   const sendRecovery = () => {
-    void recoveryEmail(emailRecovery, {
-      setLoading: setEmailRecoveryLoading,
-      close: hideModal,
-      openConfirmation: () => nav.replace('checkYourEmail'),
-    }).then((result) => {
-      if (result === 'invalid') setRecoveryMarks((m) => ({ ...m, error: true }));
-    });
+    void recovery
+      .send(
+        () =>
+          recoveryEmail(emailRecovery, {
+            setLoading: setEmailRecoveryLoading,
+            close: () => {
+              hideModal();
+              recovery.release();
+            },
+            openConfirmation: () => nav.replace('checkYourEmail'),
+          }),
+        // Answered: no second e-mail while the sheet closes.
+        (result) => result === 'sent' || result === 'notSent',
+      )
+      .then((result) => {
+        if (result === 'invalid') setRecoveryMarks((m) => ({ ...m, error: true }));
+      });
   };
 
   const handleMainMenu = () => {
@@ -203,7 +225,13 @@ export function EmailLoginForm({
         <Text style={[styles.forgotText, { color: textColor }]}>{Texts.forgotPassword}</Text>
       </Pressable>
 
-      <Pressable testID="login-submit" style={[styles.button, { backgroundColor: primary }]} onPress={LogIn}>
+      <Pressable
+        testID="login-submit"
+        style={[styles.button, { backgroundColor: primary }]}
+        disabled={sending.busy}
+        accessibilityState={{ disabled: sending.busy, busy: sending.busy }}
+        onPress={LogIn}
+      >
         <Text style={styles.buttonText}>{Texts.logIn}</Text>
         <Image source={pictures.forwardWhite} style={styles.buttonPicture} />
       </Pressable>
@@ -241,6 +269,7 @@ export function EmailLoginForm({
         error={recoveryMarks.error}
         success={recoveryMarks.success}
         loading={emailRecoveryLoading}
+        held={recovery.busy}
         onChangeEmail={textInputChangeEmailChange}
         onSubmit={sendRecovery}
         onClose={hideModal}

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appleSignIn, facebookSignIn, type SignInHost } from '../../core/account/signInFlows';
 import { useSceneNavigation } from '../../core/navigation';
+import { useSending } from '../../core/sending';
 import { StoreKey } from '../../core/store/keys';
 import { preferences } from '../../core/store/preferences';
 import { Texts } from '../../core/texts';
@@ -70,6 +71,9 @@ export function LoginPanel({ delivery, is_from_login, handleClose: hostClose }: 
   const [logoFailed, setLogoFailed] = useState(false);
   const platform = getPlatform();
   const tablet = isTablet();
+  // One sign-in at a time, whichever of the panel's buttons started it.
+  const sending = useSending();
+  const { release } = sending;
 
   useEffect(() => {
     let alive = true;
@@ -94,9 +98,13 @@ export function LoginPanel({ delivery, is_from_login, handleClose: hostClose }: 
     () => () => {
       if (isFromLogin(is_from_login)) nav.replace('main');
       else hostClose?.();
+      // A host that keeps the panel mounted gets its buttons back.
+      release();
     },
-    [is_from_login, nav, hostClose],
+    [is_from_login, nav, hostClose, release],
   );
+
+  const signedIn = (result: string | undefined) => result === 'signedIn';
 
   const host: SignInHost = {
     showLoading: () => setLoading(true),
@@ -153,7 +161,9 @@ export function LoginPanel({ delivery, is_from_login, handleClose: hostClose }: 
           <Pressable
             testID="login-facebook"
             style={[styles.social, { backgroundColor: Colors.primary }]}
-            onPress={() => void facebookSignIn(host)}
+            disabled={sending.busy}
+            accessibilityState={{ disabled: sending.busy, busy: sending.busy }}
+            onPress={() => void sending.send(() => facebookSignIn(host), signedIn)}
           >
             <Image source={pictures.facebook} style={styles.socialPicture} />
             <Text style={styles.socialText}>{Texts.continueWithFacebook}</Text>
@@ -162,7 +172,9 @@ export function LoginPanel({ delivery, is_from_login, handleClose: hostClose }: 
             <Pressable
               testID="login-apple"
               style={[styles.social, { backgroundColor: 'black' }]}
-              onPress={() => void appleSignIn(host)}
+              disabled={sending.busy}
+              accessibilityState={{ disabled: sending.busy, busy: sending.busy }}
+              onPress={() => void sending.send(() => appleSignIn(host), signedIn)}
             >
               <Image source={pictures.apple} style={styles.socialPicture} />
               <Text style={styles.socialText}>{Texts.continueWithApple}</Text>
@@ -182,6 +194,7 @@ export function LoginPanel({ delivery, is_from_login, handleClose: hostClose }: 
               hideLoading={host.hideLoading}
               hideLogin={() => setLogin(false)}
               handleClose={leave}
+              sending={sending}
             />
           ) : (
             <SignUpForm
@@ -190,6 +203,7 @@ export function LoginPanel({ delivery, is_from_login, handleClose: hostClose }: 
               hideLoading={host.hideLoading}
               showLogin={() => setLogin(true)}
               handleClose={leave}
+              sending={sending}
             />
           )}
         </ScrollView>

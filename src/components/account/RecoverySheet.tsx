@@ -17,6 +17,8 @@ export interface RecoverySheetProps {
   error: boolean;
   success: boolean;
   loading: boolean;
+  /** Answered, and the sheet is about to close: no second e-mail. */
+  held?: boolean;
   onChangeEmail(text: string): void;
   onSubmit(): void;
   /** The close button, the back button and a tap beside the sheet. */
@@ -31,6 +33,7 @@ export function RecoverySheet({
   error,
   success,
   loading,
+  held = false,
   onChangeEmail,
   onSubmit,
   onClose,
@@ -67,8 +70,8 @@ export function RecoverySheet({
               <Pressable
                 testID="recovery-submit"
                 style={[styles.button, loading && styles.buttonBusy]}
-                disabled={loading}
-                accessibilityState={{ disabled: loading, busy: loading }}
+                disabled={loading || held}
+                accessibilityState={{ disabled: loading || held, busy: loading }}
                 onPress={onSubmit}
               >
                 {loading ? (

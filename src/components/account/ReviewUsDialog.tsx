@@ -12,8 +12,8 @@ import {
   View,
 } from 'react-native';
 
-import { isReviewSaved } from '../../core/account/profileRules';
-import { EcommerceApi, isNetworkError } from '../../core/api';
+import { attempt, EcommerceApi, failureText, readYes } from '../../core/api';
+import { useSending } from '../../core/sending';
 import { Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
 import { useHardwareBack } from '../../platform/hardware-back/useHardwareBack';
@@ -32,7 +32,8 @@ const QUALIFY_GREEN = '#2ecc71';
 export function ReviewUsDialog({ close }: ReviewUsDialogProps) {
   const [rate_value, setRateValue] = useState(0);
   const [rate_observation, setRateObservation] = useState('');
-  const [loading, setLoading] = useState(false);
+  const sending = useSending();
+  const loading = sending.busy;
   const zoom = useState(() => new Animated.Value(0))[0];
   const titleSlide = useState(() => new Animated.Value(-300))[0];
   const open = useRef(true);
@@ -57,30 +58,30 @@ export function ReviewUsDialog({ close }: ReviewUsDialogProps) {
     Animated.timing(zoom, { toValue: 0, duration: 200, useNativeDriver: false }).start(() => close());
   };
 
-  const addReviewUs = async () => {
-    setLoading(true);
-    let reply: unknown;
-    try {
-      reply = await EcommerceApi.addReviewUs(rate_value, rate_observation.trim());
-    } catch (error) {
-      // No answer at all: say so and let the user try again.
-      if (!open.current) return;
-      setLoading(false);
-      showSnackBar(
-        isNetworkError(error) ? Texts.checkInternetConnection : Texts.qualifyingError,
-        Colors.danger,
-      );
-      return;
-    }
-    if (!open.current) return;
-    setLoading(false);
-    if (isReviewSaved(reply)) {
-      showSnackBar(Texts.ratingSentSuccessfully, Colors.success);
-      zoomOut();
-    } else {
-      showSnackBar(Texts.qualifyingError, Colors.danger);
-    }
-  };
+  const addReviewUs = () =>
+    sending.send(
+      async () => {
+        const result = await attempt(
+          () => EcommerceApi.addReviewUs(rate_value, rate_observation.trim()),
+          // Only the back-end's yes is a saved rating: "0", {} or an error record are not.
+          readYes,
+        );
+        if (!open.current) return false;
+        if (result.ok) {
+          showSnackBar(Texts.ratingSentSuccessfully, Colors.success);
+          zoomOut();
+          return true;
+        }
+        // The dialog stays with its values so the rating can be sent again.
+        showSnackBar(
+          failureText(result.kind, { refused: Texts.qualifyingError, unusable: Texts.qualifyingError }),
+          Colors.danger,
+        );
+        return false;
+      },
+      // Sent: the dialog is closing.
+      (sent) => sent,
+    );
 
   return (
     <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
@@ -127,7 +128,7 @@ export function ReviewUsDialog({ close }: ReviewUsDialogProps) {
               <Pressable
                 testID="review-qualify"
                 accessibilityRole="button"
-                accessibilityState={{ disabled: loading }}
+                accessibilityState={{ disabled: loading, busy: loading }}
                 disabled={loading}
                 style={[styles.button, { backgroundColor: QUALIFY_GREEN }]}
                 onPress={() => void addReviewUs()}

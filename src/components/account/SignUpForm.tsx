@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-nati
 
 import { Config, type Country } from '../../core/config';
 import { getCountryCode } from '../../core/format';
+import { useSending, type Sending } from '../../core/sending';
 import { StoreKey } from '../../core/store/keys';
 import { preferences } from '../../core/store/preferences';
 import { Texts } from '../../core/texts';
@@ -41,6 +42,8 @@ export interface SignUpFormProps {
   hideLoading: () => void;
   showLogin: () => void;
   handleClose: () => void;
+  /** The panel's lock, shared with its other sign-in buttons; the form's own when absent. */
+  sending?: Sending;
 }
 
 function configuredCountry(): Country {
@@ -110,7 +113,10 @@ export function SignUpForm({
   hideLoading,
   showLogin,
   handleClose,
+  sending: panelSending,
 }: SignUpFormProps) {
+  const ownSending = useSending();
+  const sending = panelSending ?? ownSending;
   const [company, setCompany] = useState<Company | null>(null);
   const [phone_code, setPhoneCode] = useState(Config.country.phone_code);
   const [country, setCountry] = useState<Country>(configuredCountry);
@@ -158,6 +164,9 @@ export function SignUpForm({
     timers.current.add(timer);
   };
 
+  /** The step's pause; never ends once the form has closed. */
+  const pause = () => new Promise<void>((resolve) => later(resolve));
+
   const selectButtonIndex = () => setToEmail((mode) => !mode);
 
   const textInputChange = (text: string, field: SignUpFieldValue) => {
@@ -186,13 +195,21 @@ export function SignUpForm({
     setEmailAlert(false);
     // The values as they stand now are the ones sent.
     const body = signUpBody(fields, phone_code);
-    later(() => {
-      void sendSignUp(body, { showLoading, hideLoading, handleClose })
-        .then((result) => {
-          if (result === 'inUse') later(() => setUserRegistered(true));
-        })
-        .catch(() => undefined);
-    });
+    // Held from the press through the pause, the request and what follows it.
+    void sending.send(
+      async () => {
+        await pause();
+        const result = await sendSignUp(body, { showLoading, hideLoading, handleClose }).catch(
+          () => 'failed' as const,
+        );
+        if (result === 'inUse') {
+          await pause();
+          setUserRegistered(true);
+        }
+        return result;
+      },
+      (result) => result === 'signedIn',
+    );
   };
 
   const SetSignUpRegister = () => {
@@ -356,8 +373,8 @@ export function SignUpForm({
       <Pressable
         testID="sign-up-submit"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !agreeTerms }}
-        disabled={!agreeTerms}
+        accessibilityState={{ disabled: !agreeTerms || sending.busy, busy: sending.busy }}
+        disabled={!agreeTerms || sending.busy}
         style={[styles.button, { backgroundColor: primary }, !agreeTerms && styles.disabled]}
         onPress={SetSignUpRegister}
       >

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { EcommerceApi, isNetworkError } from '../../core/api';
+import { addressListSchema, attempt, EcommerceApi, failureText, isYes, refuse } from '../../core/api';
 import { useSceneNavigation } from '../../core/navigation';
-import { isTrueAnswer } from '../../core/numbers';
+import { useSending } from '../../core/sending';
 import { StoreKey } from '../../core/store/keys';
 import { preferences } from '../../core/store/preferences';
 import { Texts, fillText } from '../../core/texts';
@@ -31,7 +31,12 @@ export interface AddressPickerProps {
   setAddressIndex(position: number, entry: Address): void;
 }
 
-/** The list without the deleted entry, for an answer that says yes but sends no list. */
+/** A deletion's answer for `attempt`: only a yes in `state` deleted the address. */
+function readDeleteAnswer(answer: DeleteAddressAnswer): DeleteAddressAnswer {
+  return isYes(answer?.state) ? answer : refuse(answer);
+}
+
+/** The list without the deleted entry, for an answer that says yes but sends no usable list. */
 function withoutEntry(list: readonly Address[] | null | undefined, id: unknown): Address[] {
   return (list ?? []).filter((entry) => entry.id !== id);
 }
@@ -58,6 +63,7 @@ export function AddressPicker({
   const [addressItem, setAddressItem] = useState<Address | null>(null);
   const [clientAddress, setClientAddress] = useState('');
   const [removeAddressShown, setRemoveAddressShown] = useState(false);
+  const removal = useSending();
   const [removing, setRemoving] = useState(false);
   const [isSwiping, setIsSwiping] = useState(false);
   // Toasts go to the layer inside the sheet while it is up, so they show above it; a
@@ -123,8 +129,8 @@ export function AddressPicker({
     latest.current.hideAddress();
     // The sheet closes first; the store and the toast follow in a later turn.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const remaining = Array.isArray(answer.address)
-      ? answer.address
+    const remaining = addressListSchema.safeParse(answer.address).success
+      ? (answer.address as Address[])
       : withoutEntry(latest.current.address, entry.id);
     await preferences.removeItem(StoreKey.addressIndex);
     await preferences.writeRecord(StoreKey.address, remaining);
@@ -138,30 +144,26 @@ export function AddressPicker({
     setRemoveAddressShown(false);
     setClientAddress('');
     if (!entry) return;
-    setTimeout(() => {
+    // One deletion per confirmation, held from the press to the end of the answer's handling.
+    void removal.send(async () => {
+      await new Promise((resolve) => setTimeout(resolve, REMOVE_DIALOG_DELAY_MS));
       if (!mounted.current) return;
       setRemoving(true);
-      EcommerceApi.deleteAddress(entry.id).then(
-        (answer) => {
-          setRemoving(false);
-          if (answer && isTrueAnswer(answer.state)) {
-            void finishRemoval(answer, entry);
-          } else {
-            showToast({ type: 'error', title: Texts.deleteAddressFailed, message: '', autoHide: false });
-          }
-        },
-        (error: unknown) => {
-          // No answer at all: the dialog must not stay up, and nothing changes.
-          setRemoving(false);
-          showToast({
-            type: 'error',
-            title: Texts.deleteAddressFailed,
-            message: isNetworkError(error) ? Texts.checkInternetConnection : '',
-            autoHide: false,
-          });
-        },
-      );
-    }, REMOVE_DIALOG_DELAY_MS);
+      const result = await attempt(() => EcommerceApi.deleteAddress(entry.id), readDeleteAnswer);
+      if (!mounted.current) return;
+      setRemoving(false);
+      if (result.ok) {
+        await finishRemoval(result.value, entry);
+        return;
+      }
+      // A refusal, no usable answer or no answer at all: nothing changes, and the user is told.
+      showToast({
+        type: 'error',
+        title: Texts.deleteAddressFailed,
+        message: result.kind === 'refused' ? '' : failureText(result.kind),
+        autoHide: false,
+      });
+    });
   };
 
   return (

@@ -1,6 +1,6 @@
 // The contact page's rules: its links to WhatsApp, the dialler and e-mail,
 // the form's checks and how the back-end's answer is read.
-import { isNetworkError } from '../api';
+import { failureKind, failureText, refuse, unusable, type FailureKind } from '../api';
 import { validateEmail } from '../format';
 import { I } from '../numbers';
 import { Texts, fillText } from '../texts';
@@ -80,14 +80,25 @@ export function contactOutcome(answer: unknown): ContactOutcome {
   return 'failed';
 }
 
+/** Reads the answer for `attempt`: 0 is the back-end's refusal, a value of no other form unusable. */
+export function readContactAnswer(answer: unknown): true {
+  const outcome = contactOutcome(answer);
+  if (outcome === 'offline') return refuse(answer);
+  return outcome === 'sent' ? true : unusable(answer);
+}
+
+/** The outcome of a failure kind: the back-end's 0 and a lost connection read alike. */
+export const contactOutcomeOf = (kind: FailureKind): Exclude<ContactOutcome, 'sent'> =>
+  kind === 'unusable' ? 'failed' : 'offline';
+
 /** A request that failed without an answer: a lost connection reads as the back-end's 0. */
 export function contactFailureOutcome(error: unknown): ContactOutcome {
-  return isNetworkError(error) ? 'offline' : 'failed';
+  return contactOutcomeOf(failureKind(error));
 }
 
 /** The snack-bar text of an outcome that keeps the page. */
 export function contactFailureText(outcome: Exclude<ContactOutcome, 'sent'>): string {
-  return outcome === 'offline'
-    ? Texts.checkInternetConnection
-    : `${Texts.requestErrorTitle}. ${Texts.tryAgain}`;
+  return failureText(outcome === 'offline' ? 'offline' : 'unusable', {
+    unusable: `${Texts.requestErrorTitle}. ${Texts.tryAgain}`,
+  });
 }

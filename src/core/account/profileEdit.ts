@@ -2,7 +2,8 @@
 // a save sends and stores, and how each kind of account logs out.
 import type { Country } from '../config';
 import { getCountryCodeByDialCode, validateEmail } from '../format';
-import { I, isTrueAnswer } from '../numbers';
+import { failureKind, isYes, refuse, unusable, type FailureKind } from '../api';
+import { I } from '../numbers';
 import type { UpdateCustomerAnswer, User } from '../types';
 
 export interface NumberSplit {
@@ -123,6 +124,14 @@ export function saveOutcome(answer: UpdateCustomerAnswer | null | undefined): Sa
   return 'ignored';
 }
 
+/** Reads a save's answer for `attempt`: 0 is the refusal, and an ignored answer is no usable one. */
+export function readSaveAnswer(answer: UpdateCustomerAnswer | null | undefined): UpdateCustomerAnswer {
+  const outcome = saveOutcome(answer);
+  if (outcome === 'refused') return refuse(answer);
+  if (outcome === 'ignored') return unusable(answer);
+  return answer as UpdateCustomerAnswer;
+}
+
 /** The user record read on opening with what the save changed. */
 export function savedUser(
   user: User,
@@ -130,10 +139,11 @@ export function savedUser(
   form: { name: string; email: string; phone: string },
 ): User {
   const photo = answer.photo_url;
-  const newPhoto = photo !== null && photo !== undefined && String(photo).trim() !== '';
+  // Only an address replaces the photo: a record or a number would be stored as nonsense.
+  const newPhoto = typeof photo === 'string' && photo.trim() !== '';
   return {
     ...user,
-    ...(newPhoto ? { photo_url: String(photo) } : {}),
+    ...(newPhoto ? { photo_url: photo } : {}),
     name: form.name,
     email: form.email,
     whatsapp_number: form.phone,
@@ -148,7 +158,8 @@ export interface EndWorkSteps {
   endWork(shiftId: number | null): Promise<unknown>;
   clearShiftId(): Promise<void>;
   logout(): Promise<void> | void;
-  showEndError(): void;
+  /** The shift was not confirmed closed: a refusal, no usable answer or no connection. */
+  showEndError(kind: FailureKind): void;
 }
 
 /**
@@ -158,14 +169,15 @@ export interface EndWorkSteps {
  * Resolves true when the partner was logged out.
  */
 export async function endWorkThenLogout(steps: EndWorkSteps): Promise<boolean> {
-  let answer: unknown;
+  let kind: FailureKind | null;
   try {
-    answer = await steps.endWork(await steps.readShiftId());
-  } catch {
-    answer = false;
+    // Only the back-end's yes closes the shift: "false", 0 or an error record leave it open.
+    kind = isYes(await steps.endWork(await steps.readShiftId())) ? null : 'refused';
+  } catch (error) {
+    kind = failureKind(error);
   }
-  if (!isTrueAnswer(answer)) {
-    steps.showEndError();
+  if (kind !== null) {
+    steps.showEndError(kind);
     return false;
   }
   await steps.clearShiftId();

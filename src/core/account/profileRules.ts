@@ -48,11 +48,6 @@ export function availablePointsOf(reply: unknown): Num | undefined {
   return typeof total === 'number' || typeof total === 'string' ? total : undefined;
 }
 
-/** A rating reply counts as saved unless it is false, null, 0 or the empty text. */
-export function isReviewSaved(reply: unknown): boolean {
-  return !(reply === false || reply === null || reply === undefined || reply === 0 || reply === '');
-}
-
 /**
  * The WhatsApp link to the company. Only the first blank of the stored number
  * goes (a later one stays), and the number is percent-encoded so that a "&",

@@ -4,7 +4,7 @@
 import { registerPushAfterSignIn } from '../push';
 import { storeSignIn, storeSignUp } from '../store/keySets';
 import { preferences, type PreferenceStore } from '../store/preferences';
-import type { LoginResponse, User } from '../types/records';
+import type { LoginResponse } from '../types/records';
 
 /** How long after the reply the panel is left (and sign-in navigation happens). */
 export const SIGN_IN_LEAVE_DELAY_MS = 650;
@@ -18,15 +18,6 @@ export type SignInPath = 'email' | 'facebook' | 'apple' | 'signUp';
 export interface SignInCompletionDeps {
   store?: PreferenceStore;
   registerPush?: () => Promise<void>;
-}
-
-/** A reply that signed someone in: its `user` is a record, not null or false. */
-export function isSignedIn(
-  answer: LoginResponse | null | undefined,
-): answer is LoginResponse & { user: User } {
-  return (
-    typeof answer === 'object' && answer !== null && typeof answer.user === 'object' && answer.user !== null
-  );
 }
 
 /**

@@ -3,16 +3,24 @@
 // the leave step); the flows own the order of the steps.
 import * as social from '../../platform/social-login';
 import type { AppleCredential, FacebookProfile } from '../../platform/social-login';
-import { EcommerceApi, isNetworkError, isRecoveryEmailSent } from '../api';
+import {
+  attempt,
+  EcommerceApi,
+  failureText,
+  isRecoveryEmailSent,
+  readLoginAnswer,
+  refuse,
+  type FailureKind,
+  type SignedIn,
+} from '../api';
 import { validateEmail } from '../format';
 import { StoreKey } from '../store/keys';
 import { preferences } from '../store/preferences';
 import { clearOnContinueAsGuest } from '../store/keySets';
 import { Texts } from '../texts';
 import { showToast } from '../toast';
-import type { LoginResponse } from '../types/records';
 import { loginRequest, type LoginFields } from './loginForm';
-import { afterSignInDelay, completeSignIn, isSignedIn, type SignInPath } from './signInCompletion';
+import { afterSignInDelay, completeSignIn, type SignInPath } from './signInCompletion';
 
 /** How long sign-in errors stay on show. */
 export const SIGN_IN_TOAST_MS = 4000;
@@ -50,14 +58,17 @@ function providerErrorToast(): void {
 }
 
 /** A request without a usable answer: a lost connection is told as such. */
-export function requestFailedToast(error: unknown): void {
+export function requestFailedToast(kind: FailureKind): void {
   showToast({
     type: 'error',
     title: Texts.warning,
-    message: isNetworkError(error) ? Texts.checkInternetConnection : Texts.facebookError,
+    message: failureText(kind),
     visibilityTime: SIGN_IN_TOAST_MS,
   });
 }
+
+/** The recovery e-mail was not sent: the back-end's no, told rather than closing in silence. */
+export const RECOVERY_NOT_SENT = 'No se pudo enviar el correo de recuperación';
 
 /** Whether the stored permissions mark a delivery partner. */
 export async function storedAsDeliveryman(): Promise<boolean> {
@@ -82,21 +93,22 @@ export interface EmailSignInHost extends SignInHost {
 export async function emailSignIn(fields: LoginFields, host: EmailSignInHost): Promise<SignInResult> {
   host.showLoading();
   const body = loginRequest(fields);
-  let answer: LoginResponse;
-  try {
-    answer = await EcommerceApi.LogIn(body.to_email, body.email, body.phone, body.password);
-  } catch (error) {
-    host.hideLoading();
-    requestFailedToast(error);
+  const result = await attempt(
+    () => EcommerceApi.LogIn(body.to_email, body.email, body.phone, body.password),
+    readLoginAnswer,
+  );
+  host.hideLoading();
+  if (!result.ok) {
+    // Only the back-end's own no marks the fields: a broken answer says nothing of the password.
+    if (result.kind === 'refused') {
+      refusedToast();
+      host.onRefused();
+      return 'refused';
+    }
+    requestFailedToast(result.kind);
     return 'failed';
   }
-  host.hideLoading();
-  if (!isSignedIn(answer)) {
-    refusedToast();
-    host.onRefused();
-    return 'refused';
-  }
-  const stored = completeSignIn(answer, 'email');
+  const stored = completeSignIn(result.value, 'email');
   afterSignInDelay(() => {
     void storedAsDeliveryman().then((partner) => {
       host.handleClose();
@@ -109,25 +121,20 @@ export async function emailSignIn(fields: LoginFields, host: EmailSignInHost): P
 
 /** The Facebook and Apple requests' common end: a refusal stays on the panel. */
 async function socialSignIn(
-  send: () => Promise<LoginResponse>,
+  send: () => Promise<unknown>,
   path: SignInPath,
   host: SignInHost,
 ): Promise<SignInResult> {
   host.showLoading();
-  let answer: LoginResponse;
-  try {
-    answer = await send();
-  } catch (error) {
-    host.hideLoading();
-    requestFailedToast(error);
-    return 'failed';
-  }
-  if (!isSignedIn(answer)) {
+  const result = await attempt(send, readLoginAnswer);
+  if (!result.ok) {
     // No user stored: going on to `main` would show a signed-out app as if signed in.
     host.hideLoading();
-    refusedToast();
-    return 'refused';
+    if (result.kind === 'refused') refusedToast();
+    else requestFailedToast(result.kind);
+    return result.kind === 'refused' ? 'refused' : 'failed';
   }
+  const answer: SignedIn = result.value;
   const stored = completeSignIn(answer, path);
   host.hideLoading();
   afterSignInDelay(host.handleClose);
@@ -215,17 +222,25 @@ export type RecoveryResult = 'invalid' | 'sent' | 'notSent' | 'failed';
 export async function recoveryEmail(address: string, host: RecoveryHost): Promise<RecoveryResult> {
   if (!validateEmail(address.trim())) return 'invalid';
   host.setLoading(true);
-  let answer: unknown;
-  try {
-    answer = await EcommerceApi.recoveryPassword(address.trim());
-  } catch (error) {
+  const result = await attempt(
+    () => EcommerceApi.recoveryPassword(address.trim()),
+    (answer) => isRecoveryEmailSent(answer) || refuse(answer),
+  );
+  host.setLoading(false);
+  if (!result.ok && result.kind !== 'refused') {
     // The sheet stays open so the address can be sent again.
-    host.setLoading(false);
-    requestFailedToast(error);
+    requestFailedToast(result.kind);
     return 'failed';
   }
-  host.setLoading(false);
-  const sent = isRecoveryEmailSent(answer);
+  const sent = result.ok;
+  if (!sent) {
+    showToast({
+      type: 'error',
+      title: Texts.warning,
+      message: RECOVERY_NOT_SENT,
+      visibilityTime: SIGN_IN_TOAST_MS,
+    });
+  }
   afterSignInDelay(() => {
     if (sent) host.openConfirmation();
     host.close();

@@ -1,4 +1,4 @@
-import { Config } from '../config';
+import { Config, Settings } from '../config';
 import { debugLog } from '../debugLog';
 import { StoreKey } from '../store/keys';
 import { preferences } from '../store/preferences';
@@ -18,6 +18,61 @@ export function isNetworkError(error: unknown): boolean {
 
 export type RequestBody = Record<string, unknown>;
 
+let timeLimitMs = Settings.requestTimeoutMs;
+
+/**
+ * Replaces the time limit of every request (tests shorten it); returns the
+ * step that puts the previous one back.
+ */
+export function setRequestTimeLimit(ms: number): () => void {
+  const previous = timeLimitMs;
+  timeLimitMs = ms;
+  return () => {
+    timeLimitMs = previous;
+  };
+}
+
+export const requestTimeLimit = (): number => timeLimitMs;
+
+/**
+ * Runs one exchange under the time limit. A request that gets no answer in
+ * time is abandoned and fails as a lost connection does, so every wait on it
+ * ends the same way; a late answer is dropped.
+ */
+async function withinTimeLimit<T>(exchange: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(networkError());
+    }, timeLimitMs);
+  });
+  try {
+    return await Promise.race([exchange(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function requestInit(body: RequestBody | undefined, signal: AbortSignal): RequestInit {
+  const init: RequestInit = {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    signal,
+  };
+  if (body !== undefined) init.body = JSON.stringify(body);
+  return init;
+}
+
+async function fetchAnswer(path: string, body: RequestBody | undefined, signal: AbortSignal) {
+  try {
+    return await fetch(requestUrl(path), requestInit(body, signal));
+  } catch {
+    throw networkError();
+  }
+}
+
 /** A date-time value goes out as 24-character UTC ISO text; a text goes out as given. */
 export type DateArg = Date | string;
 
@@ -28,19 +83,11 @@ export function requestUrl(path: string): string {
 /**
  * Sends one request of the back-end frame: a POST with the two JSON headers
  * and, when given, the body's JSON text. Fields left undefined are not
- * written; dates go out as 24-character UTC ISO text.
+ * written; dates go out as 24-character UTC ISO text. Only the wait for the
+ * answer's head is under the time limit: the caller reads the body itself.
  */
-export async function sendRequest(path: string, body?: RequestBody): Promise<Response> {
-  const init: RequestInit = {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-  };
-  if (body !== undefined) init.body = JSON.stringify(body);
-  try {
-    return await fetch(requestUrl(path), init);
-  } catch {
-    throw networkError();
-  }
+export function sendRequest(path: string, body?: RequestBody): Promise<Response> {
+  return withinTimeLimit((signal) => fetchAnswer(path, body, signal));
 }
 
 /** Reads the whole answer and parses it as JSON, whatever the HTTP status. */
@@ -54,8 +101,9 @@ export async function readJson<T>(response: Response): Promise<T> {
   return JSON.parse(text) as T;
 }
 
-export async function postJson<T>(path: string, body?: RequestBody): Promise<T> {
-  return readJson<T>(await sendRequest(path, body));
+/** Sends and reads the answer, both within one time limit. */
+export function postJson<T>(path: string, body?: RequestBody): Promise<T> {
+  return withinTimeLimit(async (signal) => readJson<T>(await fetchAnswer(path, body, signal)));
 }
 
 /**

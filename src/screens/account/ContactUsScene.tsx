@@ -11,19 +11,19 @@ import { HeaderBar } from '../../components/header/HeaderBar';
 import {
   ContactKind,
   checkContactFields,
-  contactFailureOutcome,
   contactFailureText,
   contactLink,
-  contactOutcome,
+  contactOutcomeOf,
   hasContactError,
+  readContactAnswer,
   type ContactErrors,
   type ContactFields,
   type ContactKindValue,
-  type ContactOutcome,
 } from '../../core/account/contact';
-import { EcommerceApi } from '../../core/api';
+import { attempt, EcommerceApi } from '../../core/api';
 import { openMap } from '../../core/format';
 import { useSceneNavigation, useSceneParams } from '../../core/navigation';
+import { useSending } from '../../core/sending';
 import { D } from '../../core/numbers';
 import { StoreKey } from '../../core/store/keys';
 import { preferences } from '../../core/store/preferences';
@@ -108,9 +108,9 @@ export function ContactUsScene() {
   const [setting, setSetting] = useState<Setting | null>(null);
   const [fields, setFields] = useState<ContactFields>(() => initialFields(asRecord<User>(params.user)));
   const [errors, setErrors] = useState<ContactErrors>(NO_ERRORS);
-  const [loading, setLoading] = useState(false);
+  const sending = useSending();
+  const loading = sending.busy;
   const [whatsappError, setWhatsappError] = useState(false);
-  const busy = useRef(false);
   const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -163,30 +163,27 @@ export function ContactUsScene() {
     setErrors((before) => ({ ...before, [`${key}Error`]: false }));
   };
 
-  const contact = async () => {
-    if (busy.current) return;
+  const contact = () => {
     const checked = checkContactFields(fields);
     setErrors(checked);
     if (hasContactError(checked)) return;
-    busy.current = true;
-    setLoading(true);
-    let outcome: ContactOutcome;
-    try {
-      outcome = contactOutcome(
-        await EcommerceApi.sendContactUsEmail(fields.name, fields.email, fields.message, fields.whatsapp),
-      );
-    } catch (error) {
-      outcome = contactFailureOutcome(error);
-    }
-    setLoading(false);
-    if (outcome === 'sent') {
-      // Stays busy: the page is about to go, and a second press would send the message twice.
-      showBottomSnackBar(Texts.thankContactingUs, Colors.success);
-      backTimer.current = setTimeout(back, BACK_AFTER_SENT_MS);
-      return;
-    }
-    busy.current = false;
-    showBottomSnackBar(contactFailureText(outcome), Colors.danger);
+    void sending.send(
+      async () => {
+        const result = await attempt(
+          () => EcommerceApi.sendContactUsEmail(fields.name, fields.email, fields.message, fields.whatsapp),
+          readContactAnswer,
+        );
+        if (result.ok) {
+          showBottomSnackBar(Texts.thankContactingUs, Colors.success);
+          backTimer.current = setTimeout(back, BACK_AFTER_SENT_MS);
+          return true;
+        }
+        showBottomSnackBar(contactFailureText(contactOutcomeOf(result.kind)), Colors.danger);
+        return false;
+      },
+      // Sent: stays busy while the page goes, or a second press would send the message twice.
+      (sent) => sent,
+    );
   };
 
   if (!company) return <View testID="contact-scene-waiting" style={styles.screen} />;

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ExitAlert } from '../../components/shell/ExitAlert';
 import { LoadingView } from '../../components/ui/LoadingView';
 import { LoginPanel } from '../../components/account/LoginPanel';
-import { DeliveryApi, isNetworkError } from '../../core/api';
+import { attempt, DeliveryApi, failureText, readCompanyAnswer, type Outcome } from '../../core/api';
 import { useSceneNavigation } from '../../core/navigation';
 import { StoreKey } from '../../core/store/keys';
 import { refreshCompany } from '../../core/store/keySets';
@@ -24,19 +24,17 @@ export async function markLocationMessageShown(): Promise<void> {
 
 /**
  * Fetches the operator company and replaces the stored company, setting and
- * general discount. A reply without a company leaves the stored records as
- * they were and gives null.
+ * general discount. A reply without a whole company and setting leaves the
+ * stored records as they were.
  */
-export async function loadCompany(): Promise<Company | null> {
-  const answer = await DeliveryApi.getCompany();
-  const company = answer && typeof answer === 'object' ? answer.company : null;
-  if (!company || typeof company !== 'object') return null;
-  await refreshCompany(company, answer.setting ?? null);
-  return company;
+export async function loadCompany(): Promise<Outcome<Company>> {
+  const result = await attempt(() => DeliveryApi.getCompany(), readCompanyAnswer);
+  if (!result.ok) return result;
+  await refreshCompany(result.value.company, result.value.setting);
+  return { ok: true, value: result.value.company };
 }
 
-type Load =
-  { state: 'loading' } | { state: 'ready'; company: Company } | { state: 'failed'; offline: boolean };
+type Load = { state: 'loading' } | { state: 'ready'; company: Company } | { state: 'failed'; message: string };
 
 /** The marketplace's entrance: the login panel on the company's colour, with its links. */
 export function LoginScene() {
@@ -52,14 +50,18 @@ export function LoginScene() {
   const getCompany = useCallback(() => {
     let alive = true;
     loadCompany().then(
-      (company) => {
+      (result) => {
         if (!alive) return;
-        // A reply without a company cannot colour the panel: treat it as a failed load.
-        setLoad(company ? { state: 'ready', company } : { state: 'failed', offline: false });
-        if (company) setTimeout(() => void markLocationMessageShown().catch(() => undefined), 1);
+        if (!result.ok) {
+          setLoad({ state: 'failed', message: failureText(result.kind) });
+          return;
+        }
+        setLoad({ state: 'ready', company: result.value });
+        setTimeout(() => void markLocationMessageShown().catch(() => undefined), 1);
       },
-      (error: unknown) => {
-        if (alive) setLoad({ state: 'failed', offline: isNetworkError(error) });
+      // The store refused the new records: the old ones stay, and the load can be tried again.
+      () => {
+        if (alive) setLoad({ state: 'failed', message: failureText('unusable') });
       },
     );
     return () => {
@@ -79,9 +81,7 @@ export function LoginScene() {
           <LoadingView />
         ) : (
           <View testID="login-load-failed" style={styles.failed}>
-            <Text style={styles.failedText}>
-              {load.offline ? Texts.checkInternetConnection : Texts.facebookError}
-            </Text>
+            <Text style={styles.failedText}>{load.message}</Text>
             <Pressable
               testID="login-retry"
               style={styles.retry}

@@ -28,17 +28,18 @@ import {
   numberIsValid,
   phoneOf,
   pickedPhotoFields,
+  readSaveAnswer,
   saveBody,
-  saveOutcome,
   savedUser,
   splitStoredNumber,
   storedPhotoFields,
   type PhotoFields,
 } from '../../core/account/profileEdit';
-import { DeliveryApi, EcommerceApi, isNetworkError } from '../../core/api';
+import { attempt, DeliveryApi, EcommerceApi, failureText } from '../../core/api';
 import { Config, type Country } from '../../core/config';
 import { nameInitials, validateEmail } from '../../core/format';
 import { useSceneNavigation } from '../../core/navigation';
+import { useSending } from '../../core/sending';
 import { clearOnLogout } from '../../core/store/keySets';
 import { StoreKey } from '../../core/store/keys';
 import { preferences } from '../../core/store/preferences';
@@ -111,8 +112,10 @@ function FieldInput(props: {
 export function ProfileSettingScene() {
   const nav = useSceneNavigation();
   const [user, setUser] = useState<User | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [endingWork, setEndingWork] = useState(false);
+  const saving = useSending();
+  const ending = useSending();
+  const loading = saving.busy;
+  const endingWork = ending.busy;
   const [photo, setPhoto] = useState<PhotoFields>({ photo_url: { uri: '' }, old_photo: '', new_photo: '' });
   const [picked, setPicked] = useState<string | null>(null);
   const [photoFailed, setPhotoFailed] = useState(false);
@@ -201,7 +204,7 @@ export function ProfileSettingScene() {
   };
 
   const updateCustomer = () => {
-    if (!user || loading) return;
+    if (!user) return;
     const phone = phoneOf(country, whatsapp);
     const errors = checkFields(fullName, email, whatsapp);
     setMarks((current) => [
@@ -212,37 +215,45 @@ export function ProfileSettingScene() {
     if (!fieldsAreValid(errors)) return;
     const form = { name: fullName, email, phone };
     const body = saveBody(user, photo, form);
-    setLoading(true);
-    // The photo fields go as the back-end takes them: an address record or JSON text.
-    EcommerceApi.updateCustomer(
-      body.id,
-      body.photo_url as string,
-      body.old_photo as string,
-      body.new_photo,
-      body.name,
-      body.email,
-      body.identification,
-      body.phone,
-    ).then(
-      async (answer) => {
-        if (!alive.current) return;
-        setLoading(false);
-        const outcome = saveOutcome(answer);
-        if (outcome === 'saved') {
-          await preferences.writeRecord(StoreKey.user, savedUser(user, answer, form));
-          back();
-        } else if (outcome === 'refused') {
-          showBottomSnackBar(Texts.sigUpError, Colors.danger);
+    void saving.send(
+      async () => {
+        const result = await attempt(
+          // The photo fields go as the back-end takes them: an address record or JSON text.
+          () =>
+            EcommerceApi.updateCustomer(
+              body.id,
+              body.photo_url as string,
+              body.old_photo as string,
+              body.new_photo,
+              body.name,
+              body.email,
+              body.identification,
+              body.phone,
+            ),
+          readSaveAnswer,
+        );
+        if (!alive.current) return false;
+        if (result.ok) {
+          const stored = await preferences
+            .writeRecord(StoreKey.user, savedUser(user, result.value, form))
+            .then(() => true, () => false);
+          if (stored) {
+            back();
+            return true;
+          }
         }
-      },
-      (error: unknown) => {
-        if (!alive.current) return;
-        setLoading(false);
+        // A refusal has the form's own text; an ignored save is told too, never passed over.
         showBottomSnackBar(
-          isNetworkError(error) ? Texts.checkInternetConnection : SAVE_FAILED_TEXT,
+          failureText(result.ok ? 'unusable' : result.kind, {
+            refused: Texts.sigUpError,
+            unusable: SAVE_FAILED_TEXT,
+          }),
           Colors.danger,
         );
+        return false;
       },
+      // Saved: the scene is leaving.
+      (saved) => saved,
     );
   };
 
@@ -253,17 +264,23 @@ export function ProfileSettingScene() {
   };
 
   const endWork = () => {
-    if (endingWork) return;
-    setEndingWork(true);
-    endWorkThenLogout({
-      readShiftId: () => preferences.readNumber(StoreKey.deliveryScheduleId),
-      endWork: DeliveryApi.endWork,
-      clearShiftId: () => preferences.removeItem(StoreKey.deliveryScheduleId),
-      logout,
-      showEndError: () => showToast({ type: 'error', title: Texts.error, message: Texts.endError }),
-    }).finally(() => {
-      if (alive.current) setEndingWork(false);
-    });
+    void ending.send(
+      () =>
+        endWorkThenLogout({
+          readShiftId: () => preferences.readNumber(StoreKey.deliveryScheduleId),
+          endWork: DeliveryApi.endWork,
+          clearShiftId: () => preferences.removeItem(StoreKey.deliveryScheduleId),
+          logout,
+          showEndError: (kind) =>
+            showToast({
+              type: 'error',
+              title: Texts.error,
+              message: failureText(kind, { refused: Texts.endError, unusable: Texts.endError }),
+            }),
+        }),
+      // Logged out: the scene is leaving.
+      (loggedOut) => loggedOut,
+    );
   };
 
   if (!user) return <LoadingView />;
@@ -366,6 +383,7 @@ export function ProfileSettingScene() {
             testID="profile-save"
             accessibilityRole="button"
             disabled={loading}
+            accessibilityState={{ disabled: loading, busy: loading }}
             onPress={updateCustomer}
             style={[styles.save, loading && styles.busy]}
           >
@@ -379,6 +397,7 @@ export function ProfileSettingScene() {
             testID="profile-logout"
             accessibilityRole="button"
             disabled={endingWork}
+            accessibilityState={{ disabled: endingWork, busy: endingWork }}
             onPress={onLogout}
             style={[styles.logout, endingWork && styles.busy]}
           >

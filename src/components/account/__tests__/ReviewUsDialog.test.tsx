@@ -96,8 +96,13 @@ describe('rating the service', () => {
     ['null', null, false],
     ['the number 0', 0, false],
     ['the empty text', '', false],
-    ['the text "0"', '0', true],
+    // Only the answer's named success, true (or 1, "1"), is a saved rating.
+    ['the text "0"', '0', false],
+    ['the text "false"', 'false', false],
+    ['an empty record', {}, false],
+    ['an error record', { error: 'db down' }, false],
     ['true', true, true],
+    ['the number 1', 1, true],
   ])('a reply of %s counts as saved: %s', async (_case, reply, saved) => {
     net.backend.force('ecommerce/addReviewUs', { json: reply });
     render(<Host />);

@@ -1,10 +1,9 @@
 // Sending a registration and acting on the answer, from the progress dialog
 // to leaving the panel.
-import { afterSignInDelay, completeSignIn, isSignedIn } from '../../../core/account/signInCompletion';
-import { EcommerceApi, isNetworkError } from '../../../core/api';
+import { afterSignInDelay, completeSignIn } from '../../../core/account/signInCompletion';
+import { attempt, EcommerceApi, failureText, readSignUpAnswer, type FailureKind } from '../../../core/api';
 import { Texts } from '../../../core/texts';
 import { showToast } from '../../../core/toast';
-import type { LoginResponse } from '../../../core/types/records';
 import type { SignUpBody } from './signUpRules';
 
 /** The wait before the registration starts (the question closes first) and before the in-use sheet opens. */
@@ -20,11 +19,11 @@ export interface SignUpHost {
 /** `signedIn`: stored and leaving; `inUse`: the e-mail or number is taken; `failed`: toast shown. */
 export type SignUpResult = 'signedIn' | 'inUse' | 'failed';
 
-function failureToast(error?: unknown): void {
+function failureToast(kind: FailureKind): void {
   showToast({
     type: 'error',
     title: Texts.warning,
-    message: error !== undefined && isNetworkError(error) ? Texts.checkInternetConnection : Texts.sigUpError,
+    message: failureText(kind, { refused: Texts.sigUpError, unusable: Texts.sigUpError }),
     // The user must see it: it stays until tapped.
     autoHide: false,
   });
@@ -32,30 +31,19 @@ function failureToast(error?: unknown): void {
 
 export async function sendSignUp(body: SignUpBody, host: SignUpHost): Promise<SignUpResult> {
   host.showLoading();
-  let answer: LoginResponse;
-  try {
-    answer = await EcommerceApi.SignUpRegister(
-      body.id,
-      body.name,
-      body.email,
-      body.phone,
-      body.password,
-      body.to_email,
-    );
-  } catch (error) {
-    // No usable answer: the wait ends and the form stays filled.
-    host.hideLoading();
-    failureToast(error);
-    return 'failed';
-  }
+  const result = await attempt(
+    () =>
+      EcommerceApi.SignUpRegister(body.id, body.name, body.email, body.phone, body.password, body.to_email),
+    readSignUpAnswer,
+  );
+  // The wait ends whatever came; on a failure the form stays filled and nothing is stored.
   host.hideLoading();
-  if (typeof answer === 'object' && answer !== null && answer.user === false) return 'inUse';
-  // Only a user record signs in; null, or an answer of another shape, is a failed registration.
-  if (!isSignedIn(answer)) {
-    failureToast();
+  if (!result.ok) {
+    failureToast(result.kind);
     return 'failed';
   }
+  if (result.value.kind === 'inUse') return 'inUse';
   afterSignInDelay(host.handleClose);
-  await completeSignIn(answer, 'signUp');
+  await completeSignIn(result.value.answer, 'signUp');
   return 'signedIn';
 }

@@ -1,7 +1,6 @@
 import {
   availablePointsOf,
   hasStaffPermission,
-  isReviewSaved,
   pendingCountOf,
   profileMenuRows,
   profileShortcuts,
@@ -61,21 +60,6 @@ describe('replies read by the profile', () => {
     ['oops', undefined],
   ])('available points of %j', (reply, expected) => {
     expect(availablePointsOf(reply)).toBe(expected);
-  });
-
-  test.each([
-    [true, true],
-    [1, true],
-    ['0', true],
-    ['ok', true],
-    [{}, true],
-    [false, false],
-    [null, false],
-    [0, false],
-    ['', false],
-    [undefined, false],
-  ])('a rating reply of %j counts as saved: %s', (reply, saved) => {
-    expect(isReviewSaved(reply)).toBe(saved);
   });
 
   test.each([

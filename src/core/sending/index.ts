@@ -1,0 +1,1 @@
+export { useSending, type Sending } from './useSending';

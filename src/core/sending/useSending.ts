@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+export interface Sending {
+  /** A press is being served: the button is disabled and shows that it is busy. */
+  busy: boolean;
+  /**
+   * Runs `task` unless a task of this lock is still running, in which case it
+   * does nothing and gives undefined: one request per press, however quick
+   * the presses. The lock is taken at once (before any render) and held until
+   * the task settles; when `holdIf` says so of the result (a success after
+   * which the scene leaves), it stays held until `release` or the unmount.
+   */
+  send<T>(task: () => Promise<T>, holdIf?: (result: T) => boolean): Promise<T | undefined>;
+  /** Lets go of a held lock, for a scene that stayed after all. */
+  release(): void;
+}
+
+/** The lock of the buttons that send: share one between buttons that must not send side by side. */
+export function useSending(): Sending {
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const release = useCallback(() => {
+    running.current = false;
+    if (mounted.current) setBusy(false);
+  }, []);
+
+  const send = useCallback(
+    async <T>(task: () => Promise<T>, holdIf?: (result: T) => boolean): Promise<T | undefined> => {
+      if (running.current) return undefined;
+      running.current = true;
+      setBusy(true);
+      let hold = false;
+      try {
+        const result = await task();
+        hold = holdIf?.(result) ?? false;
+        return result;
+      } finally {
+        if (!hold) release();
+      }
+    },
+    [release],
+  );
+
+  return useMemo(() => ({ busy, send, release }), [busy, send, release]);
+}
