@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSnackBarHost } from '../components/ui/BottomSnackBar';
+import { settlePendingClaim } from '../core/account/rewardClaim';
 import { Config } from '../core/config';
 import { asStoredUser, firstSceneFor } from '../core/navigation';
 import { sceneComponents } from './sceneComponents';
@@ -35,6 +36,8 @@ export function AppRoot() {
       if (open) setUser(stored);
     });
     void registerPushAtStartup();
+    // A reward claim cut short by the app's close gets its gift, or is dropped, now.
+    void settlePendingClaim();
     const stopListeners = startNotificationListeners();
     return () => {
       open = false;

@@ -1,7 +1,7 @@
 // Loyalty levels, the header's count-ups and the claim of a reward, kept apart
 // from the screens so that each rule can be checked alone.
 import type { CartItem } from '../cart';
-import { D, I, isTrueAnswer } from '../numbers';
+import { D, I } from '../numbers';
 import type { Num, PointsReward, Product } from '../types';
 
 export const POINTS_PAGE_SIZE = 10;
@@ -147,60 +147,4 @@ export function withoutOneGift(lines: readonly CartItem[], pointsId: unknown): C
   const left = D(lines[at].quantity) - 1;
   if (!(left > 0)) return lines.filter((_, index) => index !== at);
   return lines.map((line, index) => (index === at ? { ...line, quantity: left } : line));
-}
-
-export type ClaimOutcome = 'noPoints' | 'notAdded' | 'notTaken' | 'claimed';
-
-export interface ClaimSteps {
-  giftText: string;
-  readCart(): Promise<CartItem[]>;
-  /** Adds the gift and reports its own outcome to the customer. */
-  addShoppingCart(gift: Product, quantity: number, width: number, height: number): Promise<unknown>;
-  deletePoints(pointsId: Num, points: Num): Promise<unknown>;
-  /** Takes the gift back out when the points could not be taken. */
-  removeGift(pointsId: unknown): Promise<unknown>;
-  showNoPoints(): void;
-  showNotTaken(error: unknown): void;
-}
-
-/**
- * A reward is claimed only once its gift is in the cart: the points are taken
- * after the addition has gone through, and a gift whose points the back-end
- * would not take is taken back out so nothing leaves unpaid.
- */
-export async function claimReward(entry: PointsReward, steps: ClaimSteps): Promise<ClaimOutcome> {
-  if (!canClaim(entry)) {
-    steps.showNoPoints();
-    return 'noPoints';
-  }
-  const pointsId = entry.product_point_client_id;
-  let before: number;
-  try {
-    before = giftUnits(await steps.readCart(), pointsId);
-  } catch {
-    // An unreadable cart cannot take the gift either; the addition tells so.
-    before = NaN;
-  }
-  await steps.addShoppingCart(buildGift(entry, steps.giftText), 1, 1, 1);
-  let after: number;
-  try {
-    after = giftUnits(await steps.readCart(), pointsId);
-  } catch {
-    after = NaN;
-  }
-  if (!(after > before)) return 'notAdded';
-  let answer: unknown;
-  try {
-    answer = await steps.deletePoints(pointsId as Num, entry.promo_points as Num);
-  } catch (error) {
-    await steps.removeGift(pointsId).catch(() => undefined);
-    steps.showNotTaken(error);
-    return 'notTaken';
-  }
-  if (!isTrueAnswer(answer)) {
-    await steps.removeGift(pointsId).catch(() => undefined);
-    steps.showNotTaken(answer);
-    return 'notTaken';
-  }
-  return 'claimed';
 }

@@ -1,4 +1,10 @@
-export { addShoppingCart, addLine, buildCartLine, isValidQuantity } from './addShoppingCart';
+export {
+  ADD_TO_CART_ERROR,
+  addShoppingCart,
+  addLine,
+  buildCartLine,
+  isValidQuantity,
+} from './addShoppingCart';
 export { readCart, updateCart, updateCartWithDiscount } from './cartStore';
 export { discountCovers, linePercent, validateGeneralDiscount } from './discounts';
 export { getLineTotal, isSoldByArea, lineQuantity, setLineQuantity } from './lines';

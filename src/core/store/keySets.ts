@@ -3,7 +3,8 @@ import { StoreKey, type StoreKeyName } from './keys';
 import { preferences, type PreferenceStore } from './preferences';
 
 // The stored orders go with the person: whoever uses the phone next must not
-// see the previous customer's orders.
+// see the previous customer's orders. A pending reward claim goes with the
+// cart it would have put its gift in.
 export const LOGOUT_KEYS: readonly StoreKeyName[] = [
   StoreKey.user,
   StoreKey.permissions,
@@ -11,6 +12,7 @@ export const LOGOUT_KEYS: readonly StoreKeyName[] = [
   StoreKey.addressIndex,
   StoreKey.shoppingCart,
   StoreKey.orders,
+  StoreKey.pendingClaim,
 ];
 
 export const GUEST_KEYS: readonly StoreKeyName[] = [
@@ -18,6 +20,7 @@ export const GUEST_KEYS: readonly StoreKeyName[] = [
   StoreKey.permissions,
   StoreKey.shoppingCart,
   StoreKey.orders,
+  StoreKey.pendingClaim,
 ];
 
 export const COMPANY_REFRESH_KEYS: readonly StoreKeyName[] = [

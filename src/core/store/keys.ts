@@ -15,6 +15,8 @@ export const StoreKey = {
   listView: 'list_view',
   showLocationMessage: 'show_location_message',
   fcmToken: 'fcmToken',
+  /** JSON text of a reward claim whose two steps have not both been seen through. */
+  pendingClaim: 'pending_claim',
 } as const;
 
 export type StoreKeyName = (typeof StoreKey)[keyof typeof StoreKey];

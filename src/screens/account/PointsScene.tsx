@@ -16,9 +16,9 @@ import {
 import { HeaderBar } from '../../components/header/HeaderBar';
 import { PointsLevelHeader } from '../../components/account/points/PointsLevelHeader';
 import { RewardRow } from '../../components/account/points/RewardRow';
-import { POINTS_PAGE_SIZE, claimReward, lowerPoints, withoutOneGift } from '../../core/account/points';
-import { EcommerceApi, isNetworkError } from '../../core/api';
-import { addShoppingCart, readCart, updateCart } from '../../core/cart';
+import { POINTS_PAGE_SIZE, lowerPoints } from '../../core/account/points';
+import { claimReward, settlePendingClaim } from '../../core/account/rewardClaim';
+import { attempt, checked, EcommerceApi, failureText, pointsAnswerSchema } from '../../core/api';
 import { Config } from '../../core/config';
 import { useSceneNavigation } from '../../core/navigation';
 import { StoreKey } from '../../core/store/keys';
@@ -30,8 +30,7 @@ import type { Company, Num, PointsAnswer, PointsReward } from '../../core/types'
 import { isTablet } from '../../platform/device';
 import { useHardwareBack } from '../../platform/hardware-back/useHardwareBack';
 
-export const NO_POINTS_MESSAGE = 'No tiene puntos para reclamar';
-export const POINTS_NOT_TAKEN = 'No se pudieron canjear los puntos; el regalo se quitó del carrito';
+export { NO_POINTS_MESSAGE, POINTS_NOT_TAKEN } from '../../core/account/rewardClaim';
 export const POINTS_LOAD_FAILED = 'No se pudieron cargar los puntos';
 
 const emptyPicture = require('../../img/default/not_shopping_cart.png');
@@ -69,7 +68,8 @@ export function PointsScene() {
     total_points: 0,
     total_general_points: 0,
   });
-  const claiming = useRef(new Set<string>());
+  /** The first page could not be had: its message, with a way to try again. */
+  const [loadFailed, setLoadFailed] = useState<string | null>(null);
   const [slide] = useState(() => new Animated.Value(height));
   const alive = useRef(true);
 
@@ -83,38 +83,39 @@ export function PointsScene() {
   });
 
   const getPoints = useCallback((pageNumber: number) => {
-    EcommerceApi.getPoints('', pageNumber, POINTS_PAGE_SIZE).then(
-      (answer: PointsAnswer) => {
-        if (!alive.current) return;
-        const received = Array.isArray(answer?.points) ? answer.points : null;
-        if (received === null) {
-          // A reply without a list: nothing to show, and the spinner must not stay.
-          showToast({ type: 'error', title: Texts.error, message: POINTS_LOAD_FAILED });
-          if (pageNumber > 0) setPage(pageNumber - 1);
-          setTimeout(() => alive.current && setPaginationLoading(false), 1);
-          return;
+    void attempt(
+      () => EcommerceApi.getPoints('', pageNumber, POINTS_PAGE_SIZE),
+      (answer) => checked<PointsAnswer & { points: PointsReward[] }>(pointsAnswerSchema, answer),
+    ).then((result) => {
+      if (!alive.current) return;
+      setTimeout(() => alive.current && setPaginationLoading(false), 1);
+      if (!result.ok) {
+        const message = failureText(result.kind, { unusable: POINTS_LOAD_FAILED });
+        // The first page has nothing to show but the failure and a retry; a later one gives its button back.
+        if (pageNumber === 0) setLoadFailed(message);
+        else {
+          setPage(pageNumber - 1);
+          showToast({ type: 'error', title: Texts.error, message });
         }
-        setPoints((list) => (pageNumber > 0 ? [...(list ?? []), ...received] : received));
-        setPagination(received.length >= POINTS_PAGE_SIZE);
-        setTotals({
-          total_points: answer.total_points as Num,
-          total_general_points: answer.total_general_points as Num,
-        });
-        setTimeout(() => alive.current && setPaginationLoading(false), 1);
-      },
-      (error: unknown) => {
-        if (!alive.current) return;
-        showToast({
-          type: 'error',
-          title: Texts.error,
-          message: isNetworkError(error) ? Texts.checkInternetConnection : POINTS_LOAD_FAILED,
-        });
-        // The page is asked for again on the next press.
-        if (pageNumber > 0) setPage(pageNumber - 1);
-        setTimeout(() => alive.current && setPaginationLoading(false), 1);
-      },
-    );
+        return;
+      }
+      const answer = result.value;
+      const received = answer.points;
+      setLoadFailed(null);
+      setPoints((list) => (pageNumber > 0 ? [...(list ?? []), ...received] : received));
+      setPagination(received.length >= POINTS_PAGE_SIZE);
+      setTotals({
+        total_points: answer.total_points as Num,
+        total_general_points: answer.total_general_points as Num,
+      });
+    });
   }, []);
+
+  const retry = () => {
+    setLoadFailed(null);
+    setPage(0);
+    getPoints(0);
+  };
 
   useEffect(() => {
     alive.current = true;
@@ -122,7 +123,10 @@ export function PointsScene() {
     preferences.readRecord<Company>(StoreKey.company).then((stored) => {
       if (!alive.current) return;
       if (stored) setCompany(stored);
-      timer = setTimeout(() => getPoints(0), 1);
+      // A claim left half done by an earlier run is finished before the points are shown.
+      void settlePendingClaim().then(() => {
+        if (alive.current) timer = setTimeout(() => getPoints(0), 1);
+      });
     });
     return () => {
       alive.current = false;
@@ -143,37 +147,30 @@ export function PointsScene() {
     setTimeout(() => getPoints(next), 1);
   };
 
-  const claim = (entry: PointsReward) => {
-    const key = String(entry.id);
-    // A second press while this reward's claim is still going would pay twice.
-    if (claiming.current.has(key)) return;
-    claiming.current.add(key);
-    claimReward(entry, {
-      giftText: Texts.gift,
-      readCart,
-      addShoppingCart,
-      deletePoints: EcommerceApi.deletePoints,
-      removeGift: (pointsId) => updateCart((lines) => withoutOneGift(lines, pointsId)),
-      showNoPoints: () =>
-        showToast({ type: 'error', title: Texts.warning, message: NO_POINTS_MESSAGE, autoHide: false }),
-      showNotTaken: (error) =>
-        showToast({
-          type: 'error',
-          title: Texts.error,
-          message: isNetworkError(error) ? Texts.checkInternetConnection : POINTS_NOT_TAKEN,
-          autoHide: false,
-        }),
-    })
-      .then((outcome) => {
-        if (outcome === 'claimed' && alive.current) setPoints((list) => list && lowerPoints(list, entry));
-      })
-      .finally(() => claiming.current.delete(key));
+  const claim = async (entry: PointsReward) => {
+    const outcome = await claimReward(entry);
+    if (outcome === 'claimed' && alive.current) setPoints((list) => list && lowerPoints(list, entry));
   };
 
   const textColor = String(company?.text_color || Colors.text);
   const columns = isTablet() ? 2 : 1;
 
   const renderList = () => {
+    if (points === null && loadFailed !== null) {
+      return (
+        <View testID="points-load-failed" style={styles.empty}>
+          <Text style={[styles.emptyText, { color: textColor }]}>{loadFailed}</Text>
+          <Pressable
+            testID="points-retry"
+            accessibilityRole="button"
+            onPress={retry}
+            style={[styles.seeMore, { backgroundColor: String(company?.primary_button_color || Colors.primary) }]}
+          >
+            <Text style={styles.seeMoreText}>{Texts.tryAgain}</Text>
+          </Pressable>
+        </View>
+      );
+    }
     if (points === null) return <Skeleton height={width} />;
     if (points.length === 0) {
       return (

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { canClaim } from '../../../core/account/points';
+import { useSending } from '../../../core/sending';
 import { Texts } from '../../../core/texts';
 import { Colors } from '../../../core/theme';
 import type { Company, PointsReward } from '../../../core/types';
@@ -15,7 +16,8 @@ const pictures = {
 export interface RewardRowProps {
   entry: PointsReward;
   company: Company;
-  onClaim(entry: PointsReward): void;
+  /** Settles once the claim has ended; the button stays busy until then. */
+  onClaim(entry: PointsReward): Promise<unknown>;
 }
 
 const shown = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
@@ -28,6 +30,7 @@ export function RewardRow({ entry, company, onClaim }: RewardRowProps) {
   const photo = shown(entry.reward_photo_url);
   const textColor = shown(company.text_color) || Colors.text;
   const claimable = canClaim(entry);
+  const claiming = useSending();
   return (
     <View testID={`reward-${id}`} style={styles.row}>
       <View style={styles.main}>
@@ -63,7 +66,9 @@ export function RewardRow({ entry, company, onClaim }: RewardRowProps) {
             <Pressable
               testID={`reward-claim-${id}`}
               accessibilityRole="button"
-              onPress={() => onClaim(entry)}
+              disabled={claiming.busy}
+              accessibilityState={{ disabled: claiming.busy, busy: claiming.busy }}
+              onPress={() => void claiming.send(() => onClaim(entry))}
               style={[
                 styles.claim,
                 {
@@ -73,7 +78,11 @@ export function RewardRow({ entry, company, onClaim }: RewardRowProps) {
                 },
               ]}
             >
-              <Image source={pictures.gift} style={styles.giftIcon} />
+              {claiming.busy ? (
+                <ActivityIndicator testID={`reward-claim-busy-${id}`} color="white" style={styles.giftIcon} />
+              ) : (
+                <Image source={pictures.gift} style={styles.giftIcon} />
+              )}
               <Text style={styles.claimText}>{Texts.claim}</Text>
             </Pressable>
           </View>

@@ -1,23 +1,16 @@
-import { deviceStore } from '../../../platform/store/testing';
-
-import { addShoppingCart, readCart, updateCart, type CartItem } from '../../cart';
-import { showToast } from '../../toast';
+import type { CartItem } from '../../cart';
 import type { PointsReward } from '../../types';
 import {
   bandOf,
   buildGift,
   canClaim,
-  claimReward,
   countUpTick,
   getLevels,
   giftUnits,
   lowerPoints,
   splitCountdown,
   withoutOneGift,
-  type ClaimSteps,
 } from '../points';
-
-jest.mock('../../toast', () => ({ showToast: jest.fn() }));
 
 describe('the bands of the general total', () => {
   test.each([
@@ -189,93 +182,5 @@ describe('the gift units in the cart', () => {
     expect(withoutOneGift(lines, 704)).toEqual([lines[0], lines[1]]);
     expect(withoutOneGift([lines[0]], 704)).toEqual([{ product_point_client_id: 704, quantity: 1 }]);
     expect(withoutOneGift(lines, 1)).toEqual(lines);
-  });
-});
-
-describe('claiming a reward against the stored cart', () => {
-  const toast = jest.mocked(showToast);
-
-  beforeEach(async () => {
-    await deviceStore.clear();
-    toast.mockClear();
-  });
-
-  function steps(deletePoints: ClaimSteps['deletePoints']) {
-    const order: string[] = [];
-    const s: ClaimSteps = {
-      giftText: 'Regalía',
-      readCart,
-      addShoppingCart: async (...args) => {
-        await addShoppingCart(...args);
-        order.push('added');
-      },
-      deletePoints: jest.fn(async (id, points) => {
-        order.push(`deletePoints:${id}:${points}`);
-        return deletePoints(id, points);
-      }),
-      removeGift: (id) => updateCart((lines) => withoutOneGift(lines, id)),
-      showNoPoints: jest.fn(),
-      showNotTaken: jest.fn(),
-    };
-    return { s, order };
-  }
-
-  test('the points are taken only after the gift line is stored', async () => {
-    const { s, order } = steps(async () => true);
-    await expect(claimReward(reward(), s)).resolves.toBe('claimed');
-    expect(order).toEqual(['added', 'deletePoints:704:10']);
-    const [line] = await readCart();
-    expect(line).toMatchObject({
-      id: '4',
-      name: 'Regalía - Café molido',
-      price: 0,
-      real_price: 0,
-      points: 10,
-      product_point_client_id: 704,
-      quantity: 1,
-      currency: '₡',
-    });
-  });
-
-  test('a second claim of a reward without modifiers raises the same line to 2', async () => {
-    const { s } = steps(async () => true);
-    await claimReward(reward(), s);
-    await claimReward(reward({ customer_points: 15 }), s);
-    const lines = await readCart();
-    expect(lines).toHaveLength(1);
-    expect(lines[0].quantity).toBe(2);
-  });
-
-  test('a reward the cart cannot take takes no points', async () => {
-    const { s, order } = steps(async () => true);
-    await expect(claimReward(reward({ modifiers: undefined }), s)).resolves.toBe('notAdded');
-    expect(order).toEqual(['added']);
-    expect(s.deletePoints).not.toHaveBeenCalled();
-    expect(await readCart()).toEqual([]);
-    expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'error', message: 'error al agregar al carrito' }),
-    );
-  });
-
-  test.each([
-    ['refused', async () => false],
-    ['lost', async () => Promise.reject(new TypeError('Network request failed'))],
-  ])('points the back-end %s take the gift back out of the cart', async (_name, answer) => {
-    await deviceStore.setItem(
-      'shoppingCart',
-      JSON.stringify([{ id: 9, name: 'Pan', quantity: 1, variants: [], modifiers: [] }]),
-    );
-    const { s } = steps(answer);
-    await expect(claimReward(reward(), s)).resolves.toBe('notTaken');
-    expect(s.showNotTaken).toHaveBeenCalledTimes(1);
-    expect((await readCart()).map((line) => line.id)).toEqual([9]);
-  });
-
-  test('without enough points nothing is added or sent', async () => {
-    const { s, order } = steps(async () => true);
-    await expect(claimReward(reward({ customer_points: 5 }), s)).resolves.toBe('noPoints');
-    expect(s.showNoPoints).toHaveBeenCalledTimes(1);
-    expect(order).toEqual([]);
-    expect(await readCart()).toEqual([]);
   });
 });

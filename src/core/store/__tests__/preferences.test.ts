@@ -96,8 +96,9 @@ describe('key sets', () => {
   const fillEveryKey = () => Promise.all(ALL_STORE_KEYS.map((key) => deviceStore.setItem(key, '"x"')));
   const presentKeys = async () => [...(await deviceStore.getAllKeys())].sort();
 
-  test('there are fourteen keys', () => {
-    expect(ALL_STORE_KEYS).toHaveLength(14);
+  test('there are fifteen keys, the pending reward claim among them', () => {
+    expect(ALL_STORE_KEYS).toHaveLength(15);
+    expect(ALL_STORE_KEYS).toContain('pending_claim');
   });
 
   test.each([
