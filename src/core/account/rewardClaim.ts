@@ -165,7 +165,10 @@ async function claim(entry: PointsReward, steps: ClaimSteps): Promise<ClaimOutco
 }
 
 /** Claims one reward; waits for any claim still running. */
-export function claimReward(entry: PointsReward, steps: ClaimSteps = rewardClaimSteps): Promise<ClaimOutcome> {
+export function claimReward(
+  entry: PointsReward,
+  steps: ClaimSteps = rewardClaimSteps,
+): Promise<ClaimOutcome> {
   return oneAtATime(() => claim(entry, steps));
 }
 

@@ -41,8 +41,7 @@ export function failureKind(error: unknown): FailureKind {
 }
 
 export type Outcome<T> =
-  | { ok: true; value: T }
-  | { ok: false; kind: FailureKind; error: unknown; answer?: unknown };
+  { ok: true; value: T } | { ok: false; kind: FailureKind; error: unknown; answer?: unknown };
 
 /**
  * Sends a request and reads its answer. `read` returns what the caller acts

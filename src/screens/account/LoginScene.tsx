@@ -34,7 +34,8 @@ export async function loadCompany(): Promise<Outcome<Company>> {
   return { ok: true, value: result.value.company };
 }
 
-type Load = { state: 'loading' } | { state: 'ready'; company: Company } | { state: 'failed'; message: string };
+type Load =
+  { state: 'loading' } | { state: 'ready'; company: Company } | { state: 'failed'; message: string };
 
 /** The marketplace's entrance: the login panel on the company's colour, with its links. */
 export function LoginScene() {

@@ -164,7 +164,10 @@ export function PointsScene() {
             testID="points-retry"
             accessibilityRole="button"
             onPress={retry}
-            style={[styles.seeMore, { backgroundColor: String(company?.primary_button_color || Colors.primary) }]}
+            style={[
+              styles.seeMore,
+              { backgroundColor: String(company?.primary_button_color || Colors.primary) },
+            ]}
           >
             <Text style={styles.seeMoreText}>{Texts.tryAgain}</Text>
           </Pressable>

@@ -236,7 +236,10 @@ export function ProfileSettingScene() {
         if (result.ok) {
           const stored = await preferences
             .writeRecord(StoreKey.user, savedUser(user, result.value, form))
-            .then(() => true, () => false);
+            .then(
+              () => true,
+              () => false,
+            );
           if (stored) {
             back();
             return true;

@@ -6,12 +6,7 @@ import { preferences } from '../../store/preferences';
 import { showToast } from '../../toast';
 import type { PointsReward } from '../../types';
 import { giftUnits } from '../points';
-import {
-  claimReward,
-  settlePendingClaim,
-  type ClaimSteps,
-  type PendingClaim,
-} from '../rewardClaim';
+import { claimReward, settlePendingClaim, type ClaimSteps, type PendingClaim } from '../rewardClaim';
 
 jest.mock('../../toast', () => ({ showToast: jest.fn() }));
 
