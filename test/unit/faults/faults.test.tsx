@@ -1,0 +1,504 @@
+// Every request the built screens send, each met by every kind of broken
+// answer: the flow ends (no wait left on show), says so, throws nothing and
+// leaves the stored records as they were. A new screen adds a row per request.
+import { deviceStore } from '../../../src/platform/store/testing';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { installBackendFetch, type InProcessBackend } from '../../support/backendFetch';
+import type { ForcedAnswer } from '../../../backend/src/core';
+import { LoginPanel } from '../../../src/components/account/LoginPanel';
+import { ReviewUsDialog } from '../../../src/components/account/ReviewUsDialog';
+import { AddressPicker } from '../../../src/components/address/AddressPicker';
+import { BottomSnackBarHost, showBottomSnackBar } from '../../../src/components/ui/BottomSnackBar';
+import { showSnackBar, SnackBarHost } from '../../../src/components/ui/SnackBar';
+import { showToast } from '../../../src/core/toast';
+import { getPlatform } from '../../../src/platform/device';
+import * as social from '../../../src/platform/social-login';
+import { ContactUsScene } from '../../../src/screens/account/ContactUsScene';
+import { LoginScene } from '../../../src/screens/account/LoginScene';
+import { PointsScene } from '../../../src/screens/account/PointsScene';
+import { ProfileScreen } from '../../../src/screens/account/ProfileScreen';
+import { ProfileSettingScene } from '../../../src/screens/account/ProfileSettingScene';
+
+// The strips hide themselves after a few seconds: what they were asked to show is what counts.
+jest.mock('../../../src/components/ui/SnackBar', () => {
+  const actual = jest.requireActual('../../../src/components/ui/SnackBar');
+  return { ...actual, showSnackBar: jest.fn(actual.showSnackBar) };
+});
+jest.mock('../../../src/components/ui/BottomSnackBar', () => {
+  const actual = jest.requireActual('../../../src/components/ui/BottomSnackBar');
+  return { ...actual, showBottomSnackBar: jest.fn(actual.showBottomSnackBar) };
+});
+jest.mock('../../../src/core/toast', () => ({
+  showToast: jest.fn(),
+  hideToast: jest.fn(),
+  ToastHost: () => null,
+}));
+const mockNav = {
+  open: jest.fn(),
+  replace: jest.fn(),
+  goBack: jest.fn(),
+  goBackAndRefresh: jest.fn(),
+};
+jest.mock('../../../src/core/navigation', () => ({
+  useSceneNavigation: () => mockNav,
+  useSceneParams: () => ({}),
+  get sceneNavigation() {
+    return mockNav;
+  },
+}));
+jest.mock('../../../src/platform/device', () => ({
+  getPlatform: jest.fn(() => 'android'),
+  isTablet: () => false,
+  getAppVersion: () => '1.0.0',
+}));
+jest.mock('../../../src/platform/push', () =>
+  jest
+    .requireActual<typeof import('../../../src/core/push/__tests__/fakePhone')>(
+      '../../../src/core/push/__tests__/fakePhone',
+    )
+    .pushMockFactory(),
+);
+jest.mock('../../../src/platform/social-login', () => ({ facebookLogin: jest.fn(), appleLogin: jest.fn() }));
+jest.mock('../../../src/platform/linking', () => ({
+  canOpenURL: jest.fn(async () => false),
+  openURL: jest.fn(async () => undefined),
+}));
+jest.mock('../../../src/platform/animation', () => {
+  const { View: Plain } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Animation: (props: { testID?: string }) => <Plain testID={props.testID} /> };
+});
+jest.mock('../../../src/platform/maps', () => {
+  const { View: Plain } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    regionAround: (point: object) => ({ ...point, latitudeDelta: 0, longitudeDelta: 0 }),
+    MapView: ({ children }: { children: unknown }) => <Plain>{children as never}</Plain>,
+    Marker: () => null,
+  };
+});
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+  jest.requireActual('../../../src/components/address/__tests__/swipeableMock'),
+);
+// Icons load their fonts asynchronously; their drawing is not under test.
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { View: Plain } = jest.requireActual<typeof import('react-native')>('react-native');
+  return (props: { testID?: string }) => <Plain testID={props.testID} />;
+});
+jest.mock('@expo/vector-icons/FontAwesome5', () => {
+  const { View: Plain } = jest.requireActual<typeof import('react-native')>('react-native');
+  return (props: { testID?: string }) => <Plain testID={props.testID} />;
+});
+
+const CONNECTION = 'Revisa tu conexión a internet';
+const PASSWORD = 'velumbra-demo';
+const COMPANY = {
+  id: 1,
+  name: 'Velumbra Mercado',
+  photo_url: '',
+  header_color: '#0B6E4F',
+  background_color: '#F4F7F5',
+  text_color: '#1B2A24',
+  primary_button_color: '#F28C28',
+  secondary_button_color: '#0B6E4F',
+  email: 'hola@velumbra.cr',
+  main_phone: '+506 2222 4000',
+};
+const SETTING = { decimal_quantity: 2, latitude: 9.93, longitude: -84.07 };
+const CUSTOMER = {
+  id: 2001,
+  name: 'Mariana',
+  email: 'mariana.solis@correo.cr',
+  whatsapp_number: '+506 88881234',
+  photo_url: '',
+};
+const ADDRESSES = [
+  { id: 300, title_address: 'Casa', address: 'Calle 1', is_defauld: 1 },
+  { id: 301, title_address: 'Trabajo', address: 'Calle 2', is_defauld: 0 },
+];
+
+let net: InProcessBackend;
+
+async function wait(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+async function press(testId: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testId));
+    await jest.advanceTimersByTimeAsync(1);
+  });
+}
+async function type(testId: string, text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId(testId), text);
+  });
+}
+async function show(element: ReactElement, until?: string) {
+  render(element);
+  await wait(20);
+  if (until) await act(async () => void (await screen.findByTestId(until)));
+}
+
+/** Where a flow tells the user: a toast, one of the two snack bars, or a view of its own. */
+type Channel = 'toast' | 'snackBar' | 'bottomSnackBar' | { view: string };
+
+const signedIn = { user: CUSTOMER, company: COMPANY, setting: SETTING };
+
+interface FaultFlow {
+  /** The flow, as the user knows it. */
+  name: string;
+  /** The request it sends, whose answer is broken. */
+  path: string;
+  /** Stored records before it starts (JSON values). */
+  store: Record<string, unknown>;
+  platform?: 'android' | 'ios';
+  /** Brings the screen up, ready for the press; nothing of `path` is sent yet. */
+  open?(): Promise<void>;
+  /** The press (or the opening) that sends `path`. */
+  send(): Promise<void>;
+  /** An answer whose fields have the wrong types. */
+  wrongTypes: unknown;
+  /** Test ids of the waits (spinners, progress dialogs, skeletons) that must be gone at the end. */
+  waits: string[];
+  /** Where the failure is told; null for a background poll, which stays quiet and asks again. */
+  channel: Channel | null;
+  /** Keys the flow may leave written after a failure (every other stored value stays as it was). */
+  mayLeave?: string[];
+}
+
+const FLOWS: FaultFlow[] = [
+  {
+    name: 'sign-in scene: the company',
+    path: 'delivery/getCompany',
+    store: { company: { ...COMPANY, name: 'Anterior' }, setting: { decimal_quantity: 0 } },
+    send: () => show(<LoginScene />),
+    wrongTypes: { company: 'Velumbra', setting: [] },
+    waits: ['loading-view'],
+    channel: { view: 'login-load-failed' },
+  },
+  {
+    name: 'e-mail sign-in',
+    path: 'ecommerce/logIn',
+    store: { company: COMPANY, address: ADDRESSES },
+    open: () => show(<LoginPanel is_from_login delivery />, 'login-submit'),
+    async send() {
+      await type('login-email', CUSTOMER.email);
+      await type('login-password', PASSWORD);
+      await press('login-submit');
+    },
+    wrongTypes: { user: { id: 'dos mil' }, permissions: {}, address: 'ninguna' },
+    waits: ['progress-dialog'],
+    channel: 'toast',
+  },
+  {
+    name: 'Facebook sign-in',
+    path: 'ecommerce/facebookLogin',
+    store: { company: COMPANY },
+    open: () => show(<LoginPanel is_from_login delivery />, 'login-facebook'),
+    send: () => press('login-facebook'),
+    wrongTypes: { user: [CUSTOMER], permissions: [], address: [] },
+    waits: ['progress-dialog'],
+    channel: 'toast',
+  },
+  {
+    name: 'Apple sign-in',
+    path: 'ecommerce/appleLogin',
+    platform: 'ios',
+    store: { company: COMPANY },
+    open: () => show(<LoginPanel is_from_login delivery />, 'login-apple'),
+    send: () => press('login-apple'),
+    wrongTypes: { user: CUSTOMER, permissions: 'deliveryman', address: [] },
+    waits: ['progress-dialog'],
+    channel: 'toast',
+  },
+  {
+    name: 'password recovery',
+    path: 'ecommerce/recoverPassword',
+    store: { company: COMPANY },
+    async open() {
+      await show(<LoginPanel is_from_login delivery />, 'login-forgot');
+      await press('login-forgot');
+      await wait(5);
+      await type('recovery-email', CUSTOMER.email);
+    },
+    send: () => press('recovery-submit'),
+    wrongTypes: [1],
+    waits: ['recovery-spinner', 'progress-dialog'],
+    channel: 'toast',
+  },
+  {
+    name: 'sign-up',
+    path: 'ecommerce/signUp',
+    store: { company: COMPANY, address: ADDRESSES },
+    async open() {
+      await show(<LoginPanel is_from_login delivery />, 'login-signup');
+      await press('login-signup');
+      await type('sign-up-name', 'Ana Mora');
+      await type('sign-up-email', 'ana.nueva@correo.cr');
+      await type('sign-up-password', '123456');
+      await type('sign-up-repeat', '123456');
+      await act(async () => {
+        fireEvent(screen.getByTestId('sign-up-terms-switch'), 'valueChange', true);
+      });
+    },
+    send: () => press('sign-up-submit'),
+    wrongTypes: { user: 'Ana', permissions: null },
+    waits: ['progress-dialog'],
+    channel: 'toast',
+  },
+  {
+    name: 'profile save',
+    path: 'ecommerce/updateCustomer',
+    store: signedIn,
+    open: () => show(<ProfileSettingScene />, 'profile-save'),
+    send: () => press('profile-save'),
+    wrongTypes: { state: 'guardado', photo_url: { uri: 'x' } },
+    waits: ['profile-save-busy'],
+    channel: 'bottomSnackBar',
+  },
+  {
+    name: "a delivery partner's logout",
+    path: 'delivery/endWork',
+    store: { ...signedIn, user: { ...CUSTOMER, is_deliveryperson: 1 }, delivery_schedule_id: 55 },
+    open: () => show(<ProfileSettingScene />, 'profile-logout'),
+    send: () => press('profile-logout'),
+    wrongTypes: 'sí',
+    waits: ['profile-logout-busy'],
+    channel: 'toast',
+  },
+  {
+    name: 'points: the rewards list',
+    path: 'ecommerce/getPoints',
+    store: signedIn,
+    send: () => show(<PointsScene />),
+    wrongTypes: { points: 'muchos', total_points: {} },
+    waits: ['points-skeleton'],
+    channel: { view: 'points-load-failed' },
+  },
+  {
+    name: 'points: claiming a reward',
+    path: 'ecommerce/deletePoints',
+    store: signedIn,
+    open: () => show(<PointsScene />, 'reward-claim-2'),
+    send: () => press('reward-claim-2'),
+    wrongTypes: [true],
+    waits: ['reward-claim-busy-2'],
+    channel: 'toast',
+    // Offline the claim cannot learn whether the points went: its marker keeps the question for later.
+    mayLeave: ['pending_claim'],
+  },
+  {
+    name: 'rating the service',
+    path: 'ecommerce/addReviewUs',
+    store: signedIn,
+    open: () =>
+      show(
+        <View>
+          <ReviewUsDialog close={() => undefined} />
+          <SnackBarHost />
+        </View>,
+        'review-qualify',
+      ),
+    send: () => press('review-qualify'),
+    wrongTypes: 'ok',
+    waits: ['review-loading'],
+    channel: 'snackBar',
+  },
+  {
+    name: 'contact form',
+    path: 'ecommerce/sendContactUsEmail',
+    store: signedIn,
+    async open() {
+      await show(
+        <View>
+          <ContactUsScene />
+          <BottomSnackBarHost />
+        </View>,
+        'contact-send',
+      );
+      await type('contact-input-name', 'Ana');
+      await type('contact-input-email', 'ana@correo.cr');
+      await type('contact-input-whatsapp', '88881234');
+      await type('contact-input-message', 'Hola');
+    },
+    send: () => press('contact-send'),
+    wrongTypes: { sent: 'sí' },
+    waits: ['contact-send-loading'],
+    channel: 'bottomSnackBar',
+  },
+  {
+    name: 'address picker: deleting an address',
+    path: 'ecommerce/deleteAddress',
+    store: { ...signedIn, address: ADDRESSES, address_index: 0 },
+    async open() {
+      await show(
+        <AddressPicker
+          company={COMPANY}
+          address={ADDRESSES as never}
+          address_index={0}
+          show_address
+          hideAddress={() => undefined}
+          setAddressIndex={() => undefined}
+        />,
+        'address-delete-1',
+      );
+      await press('address-delete-1');
+      await wait(5);
+    },
+    send: () => press('alert-confirm'),
+    wrongTypes: { state: 'eliminada', address: 5 },
+    waits: ['progress-dialog'],
+    channel: 'toast',
+  },
+  {
+    name: 'profile tab: the points poll',
+    path: 'ecommerce/getPoints',
+    store: signedIn,
+    send: () => show(<ProfileScreen />),
+    wrongTypes: { total_points: { value: 5 } },
+    waits: [],
+    channel: null,
+  },
+  {
+    name: 'profile tab: the order-count poll',
+    path: 'ecommerce/getCountStateOrder',
+    store: signedIn,
+    send: () => show(<ProfileScreen />),
+    wrongTypes: { id: 1, count: 'x' },
+    waits: [],
+    channel: null,
+  },
+];
+
+type Fault = [name: string, apply: (flow: FaultFlow) => void, connection: boolean];
+
+const forcing =
+  (answer: ForcedAnswer): Fault[1] =>
+  (flow) =>
+    net.backend.force(flow.path, answer);
+
+const FAULTS: Fault[] = [
+  ['a lost connection', () => net.setTransport('offline'), true],
+  ['an HTML error page', forcing({ status: 500, body: '<html><body>Error</body></html>' }), false],
+  ['malformed JSON', forcing({ body: '{"user": {"id": 2001', contentType: 'application/json' }), false],
+  ['null', forcing({ json: null }), false],
+  ['an empty record', forcing({ json: {} }), false],
+  ['wrong types', (flow) => net.backend.force(flow.path, { json: flow.wrongTypes }), false],
+  ['no answer at all', forcing({ hang: true }), true],
+];
+
+function toldText(channel: Channel): string | null {
+  if (channel === 'toast') {
+    const calls = jest.mocked(showToast).mock.calls;
+    if (calls.length === 0) return null;
+    const { title, message } = calls[calls.length - 1][0];
+    return `${title ?? ''} ${message ?? ''}`;
+  }
+  if (channel === 'snackBar' || channel === 'bottomSnackBar') {
+    const calls = jest.mocked(channel === 'snackBar' ? showSnackBar : showBottomSnackBar).mock.calls;
+    return calls.length === 0 ? null : calls[calls.length - 1][0];
+  }
+  return screen.queryByTestId(channel.view) ? textOf(channel.view) : null;
+}
+
+function textOf(testId: string): string {
+  const texts: string[] = [];
+  const walk = (node: unknown): void => {
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object' && 'children' in node)
+      walk((node as { children: unknown }).children);
+  };
+  walk(screen.getByTestId(testId).children);
+  return texts.join(' ');
+}
+
+const snapshot = async (leave: string[] = []) => {
+  const keys = [...(await deviceStore.getAllKeys())].filter((key) => !leave.includes(key)).sort();
+  return Object.fromEntries(
+    await Promise.all(keys.map(async (key) => [key, await deviceStore.getItem(key)])),
+  );
+};
+
+const sentPaths: string[] = [];
+const uncaught: unknown[] = [];
+const onUncaught = (error: unknown) => uncaught.push(error);
+
+beforeAll(() => process.on('unhandledRejection', onUncaught));
+afterAll(() => void process.off('unhandledRejection', onUncaught));
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.clearAllMocks();
+  uncaught.length = 0;
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  jest.mocked(social.facebookLogin).mockResolvedValue({
+    outcome: 'profile',
+    profile: { id: '10220001', name: 'Mariana Solís', email: CUSTOMER.email },
+    accessToken: 'demo-fb-token:10220001',
+  });
+  jest.mocked(social.appleLogin).mockResolvedValue({
+    outcome: 'credential',
+    authorized: true,
+    credential: {
+      user: '001234.mariana.apple',
+      email: CUSTOMER.email,
+      fullName: { givenName: 'Mariana', familyName: 'Solís' },
+      identityToken: 'demo-apple-identity:001234.mariana.apple',
+      authorizationCode: 'demo-apple-code:001234.mariana.apple',
+    },
+  });
+  await deviceStore.clear();
+  net = installBackendFetch();
+  // Requests as sent, also those a lost connection keeps from the back-end.
+  sentPaths.length = 0;
+  const backendFetch = globalThis.fetch;
+  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    sentPaths.push(new URL(String(input)).pathname);
+    return backendFetch(input, init);
+  }) as typeof fetch;
+});
+
+afterEach(() => {
+  net.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe.each(FLOWS.map((flow) => [flow.name, flow] as const))('%s', (_name, flow) => {
+  test.each(FAULTS)('%s', async (_fault, apply, connection) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.mocked(getPlatform).mockReturnValue(flow.platform ?? 'android');
+    for (const [key, value] of Object.entries(flow.store)) {
+      await deviceStore.setItem(key, typeof value === 'number' ? String(value) : JSON.stringify(value));
+    }
+    await flow.open?.();
+    const before = await snapshot();
+    for (const shown of [showToast, showSnackBar, showBottomSnackBar]) jest.mocked(shown).mockClear();
+    apply(flow);
+
+    await flow.send();
+    // Past the request's time limit and every short pause that follows an answer.
+    await wait(25000);
+
+    expect(sentPaths.some((path) => path.endsWith(flow.path))).toBe(true);
+    for (const id of flow.waits) expect(screen.queryByTestId(id)).toBeNull();
+    if (flow.channel === null) {
+      expect(showToast).not.toHaveBeenCalled();
+    } else {
+      const told = toldText(flow.channel);
+      expect(told).toBeTruthy();
+      if (connection) expect(told).toContain(CONNECTION);
+    }
+    // Nothing stored or overwritten, and the screen did not move on as after a success.
+    expect(await snapshot(flow.mayLeave)).toEqual(before);
+    expect(mockNav.replace).not.toHaveBeenCalled();
+    expect(mockNav.goBackAndRefresh).not.toHaveBeenCalled();
+    expect(uncaught).toEqual([]);
+    expect(error).not.toHaveBeenCalled();
+  });
+});
