@@ -229,6 +229,9 @@ describe('deleting', () => {
     ['false', false],
     ['0', 0],
     ['missing', undefined],
+    ['the text "false"', 'false'],
+    ['the text "0"', '0'],
+    ['a record', {}],
   ])('a refusal (state %s) shows the lasting error toast and keeps list and store', async (_n, state) => {
     await seed({ address: LIST, address_index: '1' });
     deleteAddress.mockResolvedValueOnce({ state, address: [] });

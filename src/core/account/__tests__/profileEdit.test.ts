@@ -131,8 +131,9 @@ describe('the answer to a save', () => {
     ['a new photo address replaces the stored one', 'https://img/new.jpg', 'https://img/new.jpg'],
     ['a blank photo address keeps the stored one', '  ', 'https://img/old.jpg'],
     ['no photo address keeps the stored one', null, 'https://img/old.jpg'],
+    ['a photo "address" that is a record keeps the stored one', { uri: 'x' }, 'https://img/old.jpg'],
   ])('%s', (_name, photo_url, expected) => {
-    expect(savedUser(user, { state: 1, photo_url }, form)).toEqual({
+    expect(savedUser(user, { state: 1, photo_url: photo_url as string | null }, form)).toEqual({
       id: 7,
       name: 'New ',
       email: 'new@x.cr',
@@ -193,6 +194,10 @@ describe("a delivery partner's logout", () => {
     ['0', async () => 0],
     ['null', async () => null],
     ['empty text', async () => ''],
+    ['the text "false"', async () => 'false'],
+    ['the text "0"', async () => '0'],
+    ['an empty record', async () => ({})],
+    ['an error record', async () => ({ error: 'shift not found' })],
     ['a lost connection', async () => Promise.reject(new TypeError('Network request failed'))],
   ])('%s keeps the partner signed in with the shift id, and tells so', async (_name, answer) => {
     const { s, calls } = steps(answer);

@@ -232,15 +232,35 @@ describe('emailSignIn', () => {
       () => net.backend.force('ecommerce/logIn', { body: '<html>', contentType: 'text/html' }),
       'Se ha producido un error inesperado. Por favor, vuelve a intentarlo mas tarde.',
     ],
-  ])('%s ends the wait and tells the user', async (_name, breakIt, message) => {
-    breakIt();
-    const h = host();
-    await expect(emailSignIn(emailFields(), h)).resolves.toBe('failed');
-    expect(h.hideLoading).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', message }));
-    await advance(1000);
-    expect(h.handleClose).not.toHaveBeenCalled();
-  });
+    [
+      'a user without an id',
+      () =>
+        net.backend.force('ecommerce/logIn', { json: { user: { name: 'x' }, permissions: [], address: [] } }),
+      'Se ha producido un error inesperado. Por favor, vuelve a intentarlo mas tarde.',
+    ],
+    [
+      'permissions that are not a list',
+      () =>
+        net.backend.force('ecommerce/logIn', {
+          json: { user: { id: 2001 }, permissions: 'deliveryman', address: [] },
+        }),
+      'Se ha producido un error inesperado. Por favor, vuelve a intentarlo mas tarde.',
+    ],
+  ])(
+    '%s ends the wait and tells the user, marks nothing and stores nothing',
+    async (_name, breakIt, message) => {
+      breakIt();
+      const h = host();
+      await expect(emailSignIn(emailFields(), h)).resolves.toBe('failed');
+      expect(h.hideLoading).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', message }));
+      // A correct password is not marked wrong for an answer the app cannot use.
+      expect(h.onRefused).not.toHaveBeenCalled();
+      await advance(1000);
+      expect(h.handleClose).not.toHaveBeenCalled();
+      expect(await storedKeys()).toEqual([null, null, null, [{ id: 77 }]]);
+    },
+  );
 });
 
 describe('Facebook', () => {
@@ -391,6 +411,7 @@ describe('recoveryEmail', () => {
     [null, false],
     [{ state: 1 }, false],
   ])('an answer of %j: confirmation %s, and the sheet closes 650 ms after it', async (answer, confirmed) => {
+    toast.mockClear();
     net.backend.force('ecommerce/recoverPassword', { json: answer });
     const h = recoveryHost();
     await recoveryEmail(' ana@correo.cr ', h);
@@ -400,6 +421,13 @@ describe('recoveryEmail', () => {
     await advance(SIGN_IN_LEAVE_DELAY_MS + 10);
     expect(h.close).toHaveBeenCalledTimes(1);
     expect(h.openConfirmation).toHaveBeenCalledTimes(confirmed ? 1 : 0);
+    // A refusal is told, not closed over in silence.
+    expect(toast).toHaveBeenCalledTimes(confirmed ? 0 : 1);
+    if (!confirmed) {
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', message: 'No se pudo enviar el correo de recuperación' }),
+      );
+    }
   });
 
   it('a rejected address sends nothing', async () => {
