@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useSending } from '../useSending';
@@ -8,7 +8,7 @@ import { useSending } from '../useSending';
 function Harness({ holdOnSuccess = false }: { holdOnSuccess?: boolean }) {
   const sending = useSending();
   const [sent, setSent] = useState(0);
-  press = () =>
+  const onPress = () =>
     void sending
       .send(
         () =>
@@ -20,16 +20,21 @@ function Harness({ holdOnSuccess = false }: { holdOnSuccess?: boolean }) {
         holdOnSuccess ? (result) => result === 'ok' : undefined,
       )
       .catch(() => undefined);
+  useEffect(() => {
+    handle.press = onPress;
+  });
   return (
     <>
-      <Pressable testID="send" disabled={sending.busy} onPress={press} />
+      <Pressable testID="send" disabled={sending.busy} onPress={onPress} />
       <Pressable testID="release" onPress={sending.release} />
       <Text testID="state">{`${sent} ${sending.busy ? 'busy' : 'idle'}`}</Text>
     </>
   );
 }
 
-let press: () => void = () => undefined;
+/** The button's press, called the way quick taps arrive: several before React renders again. */
+const handle = { press: () => undefined as void };
+const press = () => handle.press();
 let finish: (result: string) => void = () => undefined;
 let fail: (error: unknown) => void = () => undefined;
 
