@@ -174,7 +174,7 @@ describe('rewards list', () => {
     assert.deepEqual(pages, [0, 1]);
   });
 
-  test('a claim puts the gift line in the cart and then takes the points', async () => {
+  test('a claim takes the points and puts the gift line in the cart', async () => {
     const page = await openPoints();
     await shown(page, 'reward-2').waitFor();
     const before = (await seededRewards()).find((reward) => reward.id === '2')!;

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { debugLog } from '../debugLog';
+
 export interface Sending {
   /** A press is being served: the button is disabled and shows that it is busy. */
   busy: boolean;
@@ -9,6 +11,7 @@ export interface Sending {
    * the presses. The lock is taken at once (before any render) and held until
    * the task settles; when `holdIf` says so of the result (a success after
    * which the scene leaves), it stays held until `release` or the unmount.
+   * A task that throws gives undefined: a press never ends in an uncaught error.
    */
   send<T>(task: () => Promise<T>, holdIf?: (result: T) => boolean): Promise<T | undefined>;
   /** Lets go of a held lock, for a scene that stayed after all. */
@@ -43,6 +46,9 @@ export function useSending(): Sending {
         const result = await task();
         hold = holdIf?.(result) ?? false;
         return result;
+      } catch (error) {
+        debugLog.warn(error);
+        return undefined;
       } finally {
         if (!hold) release();
       }

@@ -9,17 +9,15 @@ function Harness({ holdOnSuccess = false }: { holdOnSuccess?: boolean }) {
   const sending = useSending();
   const [sent, setSent] = useState(0);
   const onPress = () =>
-    void sending
-      .send(
-        () =>
-          new Promise<string>((resolve, reject) => {
-            setSent((n) => n + 1);
-            finish = resolve;
-            fail = reject;
-          }),
-        holdOnSuccess ? (result) => result === 'ok' : undefined,
-      )
-      .catch(() => undefined);
+    void sending.send(
+      () =>
+        new Promise<string>((resolve, reject) => {
+          setSent((n) => n + 1);
+          finish = resolve;
+          fail = reject;
+        }),
+      holdOnSuccess ? (result) => result === 'ok' : undefined,
+    );
   useEffect(() => {
     handle.press = onPress;
   });
@@ -69,7 +67,8 @@ test('a success after which the scene leaves keeps the lock until released', asy
   expect(state()).toBe('1 idle');
 });
 
-test('a failed or refused send gives the button back', async () => {
+test('a failed or refused send gives the button back; a throw goes no further', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   render(<Harness holdOnSuccess />);
   pressThrice();
   await act(async () => finish('refused'));
@@ -77,4 +76,6 @@ test('a failed or refused send gives the button back', async () => {
   act(() => press());
   await act(async () => fail(new Error('boom')));
   expect(state()).toBe('2 idle');
+  expect(warn).toHaveBeenCalled();
+  warn.mockRestore();
 });
