@@ -378,6 +378,8 @@ describe('password recovery', () => {
     await shown(page, 'login-forgot').click();
     await shown(page, 'recovery-sheet').waitFor();
     assert.equal(await shown(page, 'recovery-email').inputValue(), '');
+    // The kept mark bounces in again with the sheet: wait for it rather than catch it mid-bounce.
+    await shown(page, 'recovery-email-success').waitFor({ timeout: 5000 });
     assert.equal(await shown(page, 'recovery-email-success').count(), 1);
   });
 });
