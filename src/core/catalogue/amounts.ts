@@ -1,10 +1,7 @@
 // Quantity, width and height as the product card and the product scene hold
 // them: a number, or the text the customer typed.
 import type { CartAmount } from '../cart';
-
-// Wholly a decimal numeral, as the cart reads a quantity; "1,5" and "2x" are
-// typing mistakes, not amounts.
-const DECIMAL_NUMERAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+import { isDecimalNumeral } from '../numbers';
 
 export type AmountField = 'quantity' | 'product_width' | 'product_height';
 
@@ -17,9 +14,8 @@ export type TypedFallback = 1 | '';
 export const CARD_TYPED_FALLBACK: TypedFallback = 1;
 export const SCENE_TYPED_FALLBACK: TypedFallback = '';
 
-function isNumeral(text: string): boolean {
-  return DECIMAL_NUMERAL.test(text);
-}
+// As the cart reads a quantity.
+const isNumeral = (text: string): boolean => isDecimalNumeral(text);
 
 /** The amount as a number; blank, not a number or endless counts as 0. */
 export function readAmount(value: CartAmount | null | undefined): number {
