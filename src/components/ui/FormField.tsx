@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import type { Country } from '../../core/config';
+import { Texts } from '../../core/texts';
 import { Colors, commonStyles } from '../../core/theme';
 import { flagEmoji } from './CountryPicker';
 import { ErrorText, fieldBorder } from './FieldMarks';
@@ -110,7 +111,7 @@ export function PasswordEye({
   return (
     <Pressable
       testID={testID}
-      accessibilityLabel={secure ? 'show-password' : 'hide-password'}
+      accessibilityLabel={secure ? Texts.showPassword : Texts.hidePassword}
       style={styles.eye}
       onPress={onPress}
     >

@@ -3,11 +3,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedAlert } from '../../components/ui/AnimatedAlert';
-import { showBottomSnackBar } from '../../components/ui/BottomSnackBar';
+import { showSnackBar } from '../../components/ui/SnackBar';
 import { ContactField } from '../../components/account/contact/ContactField';
 import { contactPictures } from '../../components/account/contact/pictures';
 import { HeaderBar } from '../../components/header/HeaderBar';
+import { useLinkOpener } from '../../components/ui/useLinkOpener';
 import {
   ContactKind,
   checkContactFields,
@@ -32,10 +32,8 @@ import { Colors } from '../../core/theme';
 import type { Company, Setting, User } from '../../core/types';
 import { isTablet } from '../../platform/device';
 import { useHardwareBack } from '../../platform/hardware-back/useHardwareBack';
-import { canOpenURL, openURL } from '../../platform/linking';
 import { MapView, Marker, regionAround } from '../../platform/maps';
 
-export const WHATSAPP_MISSING_TITLE = '¡No posee Whatsapp instalado!';
 export const PHONE_BUTTON_COLOR = '#3ECDFF';
 /** The page goes back this long after a message was taken. */
 export const BACK_AFTER_SENT_MS = 200;
@@ -109,7 +107,8 @@ export function ContactUsScene() {
   const [fields, setFields] = useState<ContactFields>(() => initialFields(asRecord<User>(params.user)));
   const [errors, setErrors] = useState<ContactErrors>(NO_ERRORS);
   const [loading, setLoading] = useState(false);
-  const [whatsappError, setWhatsappError] = useState(false);
+  const links = useLinkOpener();
+  const { openLink } = links;
   const busy = useRef(false);
   const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -142,20 +141,13 @@ export function ContactUsScene() {
     async (target: string | undefined, kind: ContactKindValue) => {
       const url = contactLink(kind, target, company?.name);
       if (url === null) return;
-      if (kind !== ContactKind.whatsapp) {
-        await openURL(url).catch(() => undefined);
-        return;
-      }
-      let supported = false;
-      try {
-        supported = await canOpenURL(url);
-      } catch {
-        supported = false;
-      }
-      if (supported) await openURL(url).catch(() => undefined);
-      else setWhatsappError(true);
+      // Only WhatsApp is asked for first; the dialler and e-mail open straight away.
+      await openLink(
+        url,
+        kind === ContactKind.whatsapp ? { unavailableAlert: Texts.noWhatsappInstalled } : {},
+      );
     },
-    [company],
+    [company, openLink],
   );
 
   const setField = (key: keyof ContactFields) => (text: string) => {
@@ -181,12 +173,12 @@ export function ContactUsScene() {
     setLoading(false);
     if (outcome === 'sent') {
       // Stays busy: the page is about to go, and a second press would send the message twice.
-      showBottomSnackBar(Texts.thankContactingUs, Colors.success);
+      showSnackBar(Texts.thankContactingUs, Colors.success, { position: 'bottom' });
       backTimer.current = setTimeout(back, BACK_AFTER_SENT_MS);
       return;
     }
     busy.current = false;
-    showBottomSnackBar(contactFailureText(outcome), Colors.danger);
+    showSnackBar(contactFailureText(outcome), Colors.danger, { position: 'bottom' });
   };
 
   if (!company) return <View testID="contact-scene-waiting" style={styles.screen} />;
@@ -347,16 +339,7 @@ export function ContactUsScene() {
           </View>
         </ScrollView>
       </LinearGradient>
-      <AnimatedAlert
-        isVisible={whatsappError}
-        type="error"
-        title={WHATSAPP_MISSING_TITLE}
-        message=""
-        showCancelButton={false}
-        showConfirmButton
-        confirmText={Texts.confirm}
-        onConfirmPressed={() => setWhatsappError(false)}
-      />
+      {links.alert}
     </View>
   );
 }

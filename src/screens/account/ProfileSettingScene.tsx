@@ -13,7 +13,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { showBottomSnackBar } from '../../components/ui/BottomSnackBar';
+import { showSnackBar } from '../../components/ui/SnackBar';
 import { HeaderBar } from '../../components/header/HeaderBar';
 import { LoadingView } from '../../components/ui/LoadingView';
 import { CountryPicker, flagEmoji } from '../../components/ui/CountryPicker';
@@ -49,7 +49,7 @@ import type { User } from '../../core/types';
 import { useHardwareBack } from '../../platform/hardware-back/useHardwareBack';
 import { pickPhoto, type PhotoSource } from '../../platform/image-picker';
 
-export const SAVE_FAILED_TEXT = 'No se pudo guardar el perfil';
+export const SAVE_FAILED_TEXT = Texts.profileSaveFailed;
 
 type Field = 0 | 1 | 2;
 
@@ -232,15 +232,16 @@ export function ProfileSettingScene() {
           await preferences.writeRecord(StoreKey.user, savedUser(user, answer, form));
           back();
         } else if (outcome === 'refused') {
-          showBottomSnackBar(Texts.sigUpError, Colors.danger);
+          showSnackBar(Texts.sigUpError, Colors.danger, { position: 'bottom' });
         }
       },
       (error: unknown) => {
         if (!alive.current) return;
         setLoading(false);
-        showBottomSnackBar(
+        showSnackBar(
           isNetworkError(error) ? Texts.checkInternetConnection : SAVE_FAILED_TEXT,
           Colors.danger,
+          { position: 'bottom' },
         );
       },
     );
