@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   // Its right edge on the picture's upper right, so that a wide badge grows inwards, never off the screen.
   badge: {
     position: 'absolute',
-    top: -6,
+    top: -8,
     right: -6,
     height: 18,
     borderRadius: 9,
@@ -39,6 +39,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'visible',
   },
-  // A single digit is wider than its narrow badge: it stands centred over it.
-  text: { color: 'white', fontSize: 11, fontWeight: 'bold', minWidth: 18, textAlign: 'center' },
+  // A single digit is wider than its narrow badge: it stands centred over it, haloed in the
+  // badge's red so that it reads on any header colour.
+  text: {
+    color: 'white',
+    fontSize: 11,
+    fontWeight: 'bold',
+    minWidth: 18,
+    textAlign: 'center',
+    textShadowColor: Colors.danger,
+    textShadowRadius: 3,
+  },
 });
