@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { demoBackend, openApp, screenshot, type Session } from './support/browser';
-import { shown } from './support/scenes';
+import { pressBack, shown } from './support/scenes';
 
 const CUSTOMER_EMAIL = 'mariana.solis@correo.cr';
 const WRONG_PASSWORD = 'not-the-password';
@@ -131,8 +131,9 @@ describe('toasts above the sheets', () => {
     const sheet = await openSheet(page, 'profile-login-button', 'profile-login-sheet');
     await signInWrongly(sheet);
     assert.ok((await toastOnTop(page, WARNING)).onTop);
-    // The warning lasts 4 s; the sheet is closed long before.
-    await sheet.getByTestId('login-panel-close').click();
+    // The warning lasts 4 s; the sheet is closed long before (by the back button: the toast
+    // lies over the panel's close button).
+    assert.equal(await pressBack(page), true);
     await shown(page, 'profile-login-sheet').waitFor({ state: 'hidden' });
     const { onTop } = await toastOnTop(page, WARNING);
     assert.ok(onTop, 'the toast is still on show above the tab');
