@@ -16,4 +16,6 @@ export const VARIANTS = {
     port: E2E_PORT_BASE + 83,
     env: { EXPO_PUBLIC_PLATFORM: 'android', EXPO_PUBLIC_HEADER_TEST_SCENE: '1' },
   },
+  // The English texts.
+  english: { port: E2E_PORT_BASE + 84, env: { EXPO_PUBLIC_PLATFORM: 'android', EXPO_PUBLIC_LANGUAGE: '1' } },
 };

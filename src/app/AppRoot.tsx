@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BottomSnackBarHost } from '../components/ui/BottomSnackBar';
+import { SnackBarHost } from '../components/ui/SnackBar';
 import { Config } from '../core/config';
 import { asStoredUser, firstSceneFor } from '../core/navigation';
 import { sceneComponents } from './sceneComponents';
@@ -48,9 +48,9 @@ export function AppRoot() {
       <SafeAreaProvider>
         {/* A stored user that changes the first scene drops the scenes so far and starts at `main`. */}
         <SceneTree key={firstScene} firstScene={firstScene} />
+        {/* Outcomes that outlive their page or dialog (a sent contact form goes back at once). */}
+        <SnackBarHost />
         <ToastHost />
-        {/* Outcomes that outlive their page (a sent contact form goes back at once). */}
-        <BottomSnackBarHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -221,9 +221,9 @@ export function EmailLoginForm({
       {is_from_login === true ? (
         <>
           <View style={[styles.divider, { backgroundColor: textColor }]} />
-          <Text style={[styles.caption, { color: textColor }]}>Ir al menú</Text>
+          <Text style={[styles.caption, { color: textColor }]}>{Texts.goToMenu}</Text>
           <Pressable testID="login-guest" style={[styles.button, styles.guest]} onPress={handleMainMenu}>
-            <Text style={styles.buttonText}>Menú Principal</Text>
+            <Text style={styles.buttonText}>{Texts.mainMenu}</Text>
           </Pressable>
         </>
       ) : null}

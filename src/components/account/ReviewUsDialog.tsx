@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -17,7 +16,8 @@ import { EcommerceApi, isNetworkError } from '../../core/api';
 import { Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
 import { useHardwareBack } from '../../platform/hardware-back/useHardwareBack';
-import { showSnackBar, SnackBarHost } from '../ui/SnackBar';
+import { ModalLayer } from '../ui/ModalLayer';
+import { showSnackBar } from '../ui/SnackBar';
 import { StarRating } from '../ui/StarRating';
 
 export interface ReviewUsDialogProps {
@@ -26,7 +26,6 @@ export interface ReviewUsDialogProps {
 }
 
 const CANCEL_GREY = '#9e9e9e';
-const QUALIFY_GREEN = '#2ecc71';
 
 /** Rating the service: stars and a comment, sent with `addReviewUs`. */
 export function ReviewUsDialog({ close }: ReviewUsDialogProps) {
@@ -83,7 +82,7 @@ export function ReviewUsDialog({ close }: ReviewUsDialogProps) {
   };
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+    <ModalLayer visible animationType="none">
       <View style={styles.fill}>
         <View style={styles.overlay} testID="review-us-dialog">
           <Animated.View style={[styles.box, { opacity: zoom, transform: [{ scale: zoom }] }]}>
@@ -129,7 +128,7 @@ export function ReviewUsDialog({ close }: ReviewUsDialogProps) {
                 accessibilityRole="button"
                 accessibilityState={{ disabled: loading }}
                 disabled={loading}
-                style={[styles.button, { backgroundColor: QUALIFY_GREEN }]}
+                style={[styles.button, { backgroundColor: Colors.success }]}
                 onPress={() => void addReviewUs()}
               >
                 {loading ? (
@@ -141,9 +140,8 @@ export function ReviewUsDialog({ close }: ReviewUsDialogProps) {
             </View>
           </Animated.View>
         </View>
-        <SnackBarHost />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

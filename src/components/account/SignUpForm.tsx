@@ -232,7 +232,9 @@ export function SignUpForm({
       <View testID="sign-up-notice" style={styles.notice}>
         <Ionicons name="warning-outline" size={20} color={Colors.danger} style={styles.noticeIcon} />
         <Text style={[styles.noticeText, { color: textColor }]}>
-          Los espacios marcados con (<Text style={styles.star}> * </Text>) son requeridos
+          {Texts.requiredNoticeStart}
+          <Text style={styles.star}> * </Text>
+          {Texts.requiredNoticeEnd}
         </Text>
       </View>
 

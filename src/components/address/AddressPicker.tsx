@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EcommerceApi, isNetworkError } from '../../core/api';
 import { useSceneNavigation } from '../../core/navigation';
@@ -10,15 +9,18 @@ import { StoreKey } from '../../core/store/keys';
 import { preferences } from '../../core/store/preferences';
 import { Texts, fillText } from '../../core/texts';
 import { Colors } from '../../core/theme';
-import { showToast, ToastHost } from '../../core/toast';
+import { showToast } from '../../core/toast';
 import type { Address, Company, DeleteAddressAnswer } from '../../core/types';
 import { AddAddressRow } from './AddAddressRow';
 import { AddressRow } from './AddressRow';
 import { EmptyAddresses } from './EmptyAddresses';
 import { AnimatedAlert } from '../ui/AnimatedAlert';
+import { BottomSheet } from '../ui/BottomSheet';
 import { ProgressDialog } from '../ui/ProgressDialog';
 
-export const PICKER_TITLE = 'Selecciona una dirección';
+const SHEET_COLOR = '#DCDCDC';
+
+export const PICKER_TITLE = Texts.selectAnAddress;
 /** The confirmation closes before the progress dialog opens. */
 export const REMOVE_DIALOG_DELAY_MS = 650;
 
@@ -36,15 +38,6 @@ function withoutEntry(list: readonly Address[] | null | undefined, id: unknown):
   return (list ?? []).filter((entry) => entry.id !== id);
 }
 
-/** The toast layer inside the sheet, which tells when it comes and goes. */
-function SheetToast({ onPresence }: { onPresence(present: boolean): void }) {
-  useEffect(() => {
-    onPresence(true);
-    return () => onPresence(false);
-  }, [onPresence]);
-  return <ToastHost />;
-}
-
 /** The sheet in which the customer picks, deletes or goes to add a delivery address. */
 export function AddressPicker({
   company,
@@ -60,23 +53,6 @@ export function AddressPicker({
   const [removeAddressShown, setRemoveAddressShown] = useState(false);
   const [removing, setRemoving] = useState(false);
   const [isSwiping, setIsSwiping] = useState(false);
-  // Toasts go to the layer inside the sheet while it is up, so they show above it; a
-  // success toast waits until that layer is gone, or it would close with the sheet.
-  const [toastInSheet, setToastInSheet] = useState(true);
-  const [shownBefore, setShownBefore] = useState(show_address);
-  if (show_address !== shownBefore) {
-    setShownBefore(show_address);
-    if (show_address) setToastInSheet(true);
-  }
-  const sheetToast = useRef<{ mounted: boolean; gone: (() => void) | null }>({ mounted: false, gone: null });
-  const onSheetToast = useCallback((present: boolean) => {
-    sheetToast.current.mounted = present;
-    if (!present) {
-      sheetToast.current.gone?.();
-      sheetToast.current.gone = null;
-    }
-  }, []);
-
   // Timers read the latest values, not those of the render that started them.
   const latest = useRef({ address, hideAddress });
   useEffect(() => {
@@ -115,11 +91,6 @@ export function AddressPicker({
   };
 
   const finishRemoval = async (answer: DeleteAddressAnswer, entry: Address) => {
-    const toastLayerGone = new Promise<void>((resolve) => {
-      if (!sheetToast.current.mounted) resolve();
-      else sheetToast.current.gone = resolve;
-    });
-    setToastInSheet(false);
     latest.current.hideAddress();
     // The sheet closes first; the store and the toast follow in a later turn.
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -128,7 +99,6 @@ export function AddressPicker({
       : withoutEntry(latest.current.address, entry.id);
     await preferences.removeItem(StoreKey.addressIndex);
     await preferences.writeRecord(StoreKey.address, remaining);
-    await toastLayerGone;
     showToast({ type: 'success', title: Texts.addressRemovedCorrectly, message: '' });
   };
 
@@ -165,88 +135,76 @@ export function AddressPicker({
   };
 
   return (
-    <Modal
+    <BottomSheet
       visible={show_address}
-      transparent
-      animationType="slide"
-      supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={hideAddress}
+      onClose={hideAddress}
+      testID="address-picker"
+      closeOnBackdrop={false}
+      backdropOpacity={0.3}
+      topGap={50}
+      backgroundColor={SHEET_COLOR}
     >
-      <GestureHandlerRootView style={styles.backdrop}>
-        <View style={styles.sheet} testID="address-picker">
-          <View style={styles.head}>
-            <Pressable
-              testID="address-picker-close"
-              accessibilityRole="button"
-              accessibilityLabel="Cerrar"
-              hitSlop={10}
-              onPress={hideAddress}
-            >
-              <Ionicons name="close" size={28} color={Colors.black_bold} />
-            </Pressable>
-            <Text style={styles.headTitle}>{PICKER_TITLE}</Text>
-            <Pressable
-              testID="address-picker-add"
-              accessibilityRole="button"
-              accessibilityLabel={Texts.addAddress}
-              hitSlop={10}
-              onPress={addAddress}
-            >
-              <Ionicons name="add" size={30} color={addColor} />
-            </Pressable>
-          </View>
-          {address ? (
-            <ScrollView
-              testID="address-list"
-              scrollEnabled={!isSwiping}
-              contentContainerStyle={styles.listContent}
-            >
-              {address.map((entry, position) => (
-                <AddressRow
-                  key={String(entry?.id ?? position)}
-                  entry={entry}
-                  position={position}
-                  chosen={position === address_index}
-                  onPick={setAddressIndex}
-                  onDelete={removeAddressAlert}
-                  onSwiping={setIsSwiping}
-                />
-              ))}
-              <AddAddressRow addColor={addColor} onAdd={addAddress} />
-            </ScrollView>
-          ) : (
-            <EmptyAddresses addColor={addColor} onAdd={addAddress} />
-          )}
-        </View>
-        <AnimatedAlert
-          isVisible={removeAddressShown}
-          type="info"
-          title={fillText(Texts.removeItemAddress, '[ADDRESS_NAME]', clientAddress)}
-          message=""
-          showCancelButton
-          showConfirmButton
-          cancelText={Texts.cancel}
-          confirmText={Texts.remove}
-          onCancelPressed={cancelRemoveAddress}
-          onConfirmPressed={removeAddress}
-        />
-        <ProgressDialog visible={removing} title={Texts.removingAddress} message={Texts.pleaseWait} />
-        {toastInSheet && <SheetToast onPresence={onSheetToast} />}
-      </GestureHandlerRootView>
-    </Modal>
+      <View style={styles.head}>
+        <Pressable
+          testID="address-picker-close"
+          accessibilityRole="button"
+          accessibilityLabel={Texts.close}
+          hitSlop={10}
+          onPress={hideAddress}
+        >
+          <Ionicons name="close" size={28} color={Colors.black_bold} />
+        </Pressable>
+        <Text style={styles.headTitle}>{PICKER_TITLE}</Text>
+        <Pressable
+          testID="address-picker-add"
+          accessibilityRole="button"
+          accessibilityLabel={Texts.addAddress}
+          hitSlop={10}
+          onPress={addAddress}
+        >
+          <Ionicons name="add" size={30} color={addColor} />
+        </Pressable>
+      </View>
+      {address ? (
+        <ScrollView
+          testID="address-list"
+          scrollEnabled={!isSwiping}
+          contentContainerStyle={styles.listContent}
+        >
+          {address.map((entry, position) => (
+            <AddressRow
+              key={String(entry?.id ?? position)}
+              entry={entry}
+              position={position}
+              chosen={position === address_index}
+              onPick={setAddressIndex}
+              onDelete={removeAddressAlert}
+              onSwiping={setIsSwiping}
+            />
+          ))}
+          <AddAddressRow addColor={addColor} onAdd={addAddress} />
+        </ScrollView>
+      ) : (
+        <EmptyAddresses addColor={addColor} onAdd={addAddress} />
+      )}
+      <AnimatedAlert
+        isVisible={removeAddressShown}
+        type="info"
+        title={fillText(Texts.removeItemAddress, '[ADDRESS_NAME]', clientAddress)}
+        message=""
+        showCancelButton
+        showConfirmButton
+        cancelText={Texts.cancel}
+        confirmText={Texts.remove}
+        onCancelPressed={cancelRemoveAddress}
+        onConfirmPressed={removeAddress}
+      />
+      <ProgressDialog visible={removing} title={Texts.removingAddress} message={Texts.pleaseWait} />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: {
-    flex: 1,
-    marginTop: 50,
-    backgroundColor: '#DCDCDC',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
   head: {
     flexDirection: 'row',
     alignItems: 'center',

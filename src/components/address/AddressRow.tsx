@@ -5,11 +5,12 @@ import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture
 import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
 import type { Address } from '../../core/types';
 import { trackingBlack } from './pictures';
 
-export const DELETE_TEXT = 'Eliminar';
+export const DELETE_TEXT = Texts.remove;
 const DELETE_WIDTH = 90;
 const RELEASE_GRACE_MS = 300;
 

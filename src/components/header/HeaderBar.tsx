@@ -32,8 +32,8 @@ import {
 import { SearchBar } from './SearchBar';
 import { useHeaderData } from './useHeaderData';
 
-export const SIGN_IN_REQUIRED_TITLE = 'Inicio de sesión requerido';
-export const SIGN_IN_REQUIRED_MESSAGE = 'Inicia sesión para continuar por favor';
+export const SIGN_IN_REQUIRED_TITLE = Texts.signInRequiredTitle;
+export const SIGN_IN_REQUIRED_MESSAGE = Texts.signInRequiredMessage;
 
 export interface HeaderBarProps {
   showBack?: boolean;
@@ -171,7 +171,7 @@ export function HeaderBar(props: HeaderBarProps) {
             <Pressable
               testID="header-menu"
               accessibilityRole="button"
-              accessibilityLabel="Menú"
+              accessibilityLabel={Texts.menu}
               onPress={pressMenuButton}
               style={{ marginLeft: isTablet() ? 40 : 20 }}
             >

@@ -9,7 +9,7 @@ import { addTaxes, removeTaxes } from './prices';
 import type { CartAmount, CartItem, Discount } from './types';
 import { getArrayInclude, validateVariants } from './variants';
 
-export const ADD_TO_CART_ERROR = 'error al agregar al carrito';
+export const ADD_TO_CART_ERROR = Texts.addToCartError;
 export const ADDED_TOAST_TIME = 6000;
 
 /** A quantity the cart accepts: a decimal numeral whose value is finite and above 0. */

@@ -121,7 +121,7 @@ export function LoginScene() {
             style={[styles.link, styles.bold]}
             onPress={() => nav.open('privacyPolicy')}
           >
-            Políticas de privacidad
+            {Texts.privacyPolicy}
           </Text>
           {getPlatform() === 'android' ? (
             <Text testID="link-delivery" style={styles.link}>

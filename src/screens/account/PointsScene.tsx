@@ -30,9 +30,9 @@ import type { Company, Num, PointsAnswer, PointsReward } from '../../core/types'
 import { isTablet } from '../../platform/device';
 import { useHardwareBack } from '../../platform/hardware-back/useHardwareBack';
 
-export const NO_POINTS_MESSAGE = 'No tiene puntos para reclamar';
-export const POINTS_NOT_TAKEN = 'No se pudieron canjear los puntos; el regalo se quitó del carrito';
-export const POINTS_LOAD_FAILED = 'No se pudieron cargar los puntos';
+export const NO_POINTS_MESSAGE = Texts.noPointsToClaim;
+export const POINTS_NOT_TAKEN = Texts.pointsNotTaken;
+export const POINTS_LOAD_FAILED = Texts.pointsLoadFailed;
 
 const emptyPicture = require('../../img/default/not_shopping_cart.png');
 

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedAlert } from '../../components/ui/AnimatedAlert';
 import { HeaderBar } from '../../components/header/HeaderBar';
-import { LoginSheet, ProfileShortcutBar } from '../../components/account/ProfileShortcutBar';
+import { LoginSheet } from '../../components/account/LoginSheet';
+import { ProfileShortcutBar } from '../../components/account/ProfileShortcutBar';
 import { ReviewUsDialog } from '../../components/account/ReviewUsDialog';
-import { SnackBarHost } from '../../components/ui/SnackBar';
+import { FallbackImage } from '../../components/ui/FallbackImage';
+import { useLinkOpener } from '../../components/ui/useLinkOpener';
 import {
   MenuCode,
   PROFILE_POLL_MS,
@@ -29,10 +30,6 @@ import { Texts, type TextKey } from '../../core/texts';
 import { Colors } from '../../core/theme';
 import type { Company, Num, User } from '../../core/types';
 import { getAppVersion } from '../../platform/device';
-import { canOpenURL, openURL } from '../../platform/linking';
-
-export const PROFILE_TITLE = 'Perfil';
-export const NO_WHATSAPP_TITLE = '¡No posee Whatsapp instalado!';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -77,7 +74,7 @@ export function ProfileScreen() {
   const [points, setPoints] = useState<Num>(0);
   const [showReview, setShowReview] = useState(false);
   const [showLogin, setShowLogin] = useState(false);
-  const [showWhatsappAlert, setShowWhatsappAlert] = useState(false);
+  const links = useLinkOpener();
   const open = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -138,20 +135,8 @@ export function ProfileScreen() {
     };
   }, [getUser]);
 
-  const chatWithUs = async () => {
-    const link = whatsappChatLink(company?.cell_phone);
-    let openable = false;
-    try {
-      openable = await canOpenURL(link);
-    } catch {
-      openable = false;
-    }
-    if (openable) {
-      void openURL(link).catch(() => setShowWhatsappAlert(true));
-    } else {
-      setShowWhatsappAlert(true);
-    }
-  };
+  const chatWithUs = () =>
+    links.openLink(whatsappChatLink(company?.cell_phone), { unavailableAlert: Texts.noWhatsappInstalled });
 
   const logout = async () => {
     await clearOnLogout();
@@ -199,16 +184,7 @@ export function ProfileScreen() {
     <>
       {showReview && <ReviewUsDialog close={() => setShowReview(false)} />}
       <LoginSheet testID="profile-login-sheet" visible={showLogin} onClose={closeLogin} />
-      <AnimatedAlert
-        isVisible={showWhatsappAlert}
-        type="error"
-        title={NO_WHATSAPP_TITLE}
-        message=""
-        showCancelButton={false}
-        showConfirmButton
-        confirmText={Texts.confirm}
-        onConfirmPressed={() => setShowWhatsappAlert(false)}
-      />
+      {links.alert}
     </>
   );
 
@@ -216,13 +192,11 @@ export function ProfileScreen() {
     return (
       <View style={styles.screen} testID="profile-screen-empty">
         {dialogs}
-        <SnackBarHost />
       </View>
     );
   }
 
   const textColor = company.text_color ?? Colors.text;
-  const photo = user && hasText(user.photo_url) ? user.photo_url : null;
   const initials = user ? nameInitials(user.name) : '';
 
   const renderRow = (row: ProfileMenuRow) => {
@@ -268,7 +242,7 @@ export function ProfileScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: company.background_color }]} testID="profile-screen">
-      <HeaderBar title={PROFILE_TITLE} showShoppingCart={Config.app_type === 1} company={company} />
+      <HeaderBar title={Texts.profile} showShoppingCart={Config.app_type === 1} company={company} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.head}>
           <Pressable
@@ -277,15 +251,20 @@ export function ProfileScreen() {
             style={styles.avatar}
             onPress={() => onPressOptions(MenuCode.myProfile)}
           >
-            {photo ? (
-              <Image testID="profile-photo" source={{ uri: photo }} style={styles.photo} />
-            ) : initials !== '' ? (
-              <Text testID="profile-initials" style={styles.initials}>
-                {initials}
-              </Text>
-            ) : (
-              <Ionicons testID="profile-person-icon" name="person" size={56} color="white" />
-            )}
+            <FallbackImage
+              testID="profile-photo"
+              uri={user && hasText(user.photo_url) ? user.photo_url : null}
+              style={styles.photo}
+              fallback={
+                initials !== '' ? (
+                  <Text testID="profile-initials" style={styles.initials}>
+                    {initials}
+                  </Text>
+                ) : (
+                  <Ionicons testID="profile-person-icon" name="person" size={56} color="white" />
+                )
+              }
+            />
             <View style={styles.editBadge}>
               <Ionicons name="pencil" size={14} color="white" />
             </View>
@@ -322,12 +301,11 @@ export function ProfileScreen() {
             {profileMenuRows({ appType: Config.app_type, staff, signedIn: user !== null }).map(renderRow)}
           </View>
           <Text testID="profile-version" style={[styles.version, { color: textColor }]}>
-            {`Versión ${getAppVersion()}`}
+            {`${Texts.version} ${getAppVersion()}`}
           </Text>
         </View>
       </ScrollView>
       {dialogs}
-      <SnackBarHost />
     </View>
   );
 }
@@ -374,7 +352,7 @@ const styles = StyleSheet.create({
   loginText: { color: 'white', fontWeight: 'bold', fontSize: 16, marginRight: 8 },
   sheet: {
     flexGrow: 1,
-    backgroundColor: Colors.whiteBone,
+    backgroundColor: Colors.cards,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     paddingHorizontal: 20,
@@ -391,7 +369,7 @@ const styles = StyleSheet.create({
     height: 24,
     paddingHorizontal: 6,
     borderRadius: 12,
-    backgroundColor: 'red',
+    backgroundColor: Colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { canClaim } from '../../../core/account/points';
-import { Texts } from '../../../core/texts';
+import { fillText, Texts } from '../../../core/texts';
 import { Colors } from '../../../core/theme';
 import type { Company, PointsReward } from '../../../core/types';
 import { PromoCountdown } from './PromoCountdown';
@@ -53,7 +53,11 @@ export function RewardRow({ entry, company, onClaim }: RewardRowProps) {
             {shown(entry.reward)}
           </Text>
           <Text testID={`reward-text-${id}`} style={[styles.text, { color: textColor }]}>
-            {`Consume 1 ${shown(entry.name)} para ganar ${shown(entry.product_points)} puntos`}
+            {fillText(
+              fillText(Texts.rewardRule, '[REWARD_NAME]', shown(entry.name)),
+              '[POINTS]',
+              shown(entry.product_points),
+            )}
           </Text>
           <View style={styles.claimRow}>
             <Text testID={`reward-points-${id}`} style={styles.points}>

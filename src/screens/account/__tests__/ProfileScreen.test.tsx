@@ -1,9 +1,10 @@
 import { deviceStore } from '../../../platform/store/testing';
+import { Texts } from '../../../core/texts';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { installBackendFetch, type InProcessBackend } from '../../../../test/support/backendFetch';
 import { canOpenURL, openURL } from '../../../platform/linking';
-import { NO_WHATSAPP_TITLE, ProfileScreen } from '../ProfileScreen';
+import { ProfileScreen } from '../ProfileScreen';
 
 const mockNav = { open: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
 jest.mock('../../../core/navigation', () => ({ useSceneNavigation: () => mockNav }));
@@ -294,10 +295,10 @@ describe('WhatsApp chat', () => {
     await renderProfile();
     fireEvent.press(screen.getByTestId('profile-row-chatWithUs'));
     await settle();
-    expect(screen.getByText(NO_WHATSAPP_TITLE)).toBeTruthy();
+    expect(screen.getByText(Texts.noWhatsappInstalled)).toBeTruthy();
     expect(screen.queryByTestId('alert-cancel')).toBeNull();
     expect(openURL).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('alert-confirm'));
-    expect(screen.queryByText(NO_WHATSAPP_TITLE)).toBeNull();
+    expect(screen.queryByText(Texts.noWhatsappInstalled)).toBeNull();
   });
 });
