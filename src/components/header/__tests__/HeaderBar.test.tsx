@@ -399,6 +399,22 @@ describe('disabled', () => {
   });
 });
 
+describe('closing', () => {
+  test('the deferred calls still waiting are dropped with the bar', async () => {
+    await seed({ company: COMPANY, address: addresses(0, 0) });
+    const onSubmit = jest.fn();
+    const refresh = jest.fn();
+    const view = await open({ searchBar: true, search: 'pan', onSubmit, showLocation: true, refresh });
+    fireEvent.press(screen.getByTestId('header-search-clear'));
+    fireEvent.press(screen.getByTestId('header-location'));
+    fireEvent.press(screen.getByTestId('address-row-1'));
+    view.unmount();
+    await advance(TICK);
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(refresh).not.toHaveBeenCalled();
+  });
+});
+
 describe('search bar', () => {
   test('reports every change, submits, and a clear reports "" then submits 1 ms later', async () => {
     await seed({ company: COMPANY });
