@@ -23,6 +23,8 @@ import { StoreKey, type StoreKeyName } from './keys';
 import { storedText, subscribeStored } from './liveValues';
 import { parseRecord, preferences } from './preferences';
 
+export { storedText, subscribeStored };
+
 interface StoredValue<T> {
   key: StoreKeyName;
   decode(text: string | null): T;
