@@ -85,13 +85,12 @@ async function deleteRequests() {
 }
 
 describe('header bar and address picker', () => {
-  test('the bar shows the default address, written back, and the cart count from the first tick', async () => {
+  test('the bar shows the default address, written back, and the cart count from opening', async () => {
     session = await openHeader({ shoppingCart: JSON.stringify([{ quantity: 2 }, { quantity: '1.5' }]) });
     const { page } = session;
     await page.waitForFunction(() => localStorage.getItem('address_index') === '0');
     assert.match((await shown(page, 'header-location-label').textContent()) ?? '', /^Casa/);
-    assert.equal(await shown(page, 'cart-badge').count(), 0);
-    await shown(page, 'cart-badge').waitFor({ timeout: TICK_MS + 5000 });
+    await shown(page, 'cart-badge').waitFor({ timeout: 3000 });
     assert.equal(await shown(page, 'cart-badge').textContent(), '3.5');
     await screenshot(page, 'header-bar');
   });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useSceneShown } from '../../../core/navigation';
 import { MainTabs, type MainTab } from '../MainTabs';
 
 const built: string[] = [];
@@ -28,10 +29,21 @@ const ROUTES: MainTab[] = [
   { key: 'profile', title: 'Perfil', icon: 'person-outline', Content: counter('profile') },
 ];
 
-function Host() {
-  const [index, setIndex] = useState(0);
-  return <MainTabs routes={ROUTES} index={index} onIndexChange={setIndex} />;
+function shownProbe(name: string) {
+  return function Probe() {
+    return <Text testID={`${name}-shown`}>{String(useSceneShown())}</Text>;
+  };
 }
+
+function Host({ routes = ROUTES }: { routes?: MainTab[] }) {
+  const [index, setIndex] = useState(0);
+  return <MainTabs routes={routes} index={index} onIndexChange={setIndex} />;
+}
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 beforeEach(() => {
   built.length = 0;
@@ -59,4 +71,20 @@ test('a tab is built when first shown and keeps its state while another tab is s
   fireEvent.press(screen.getByLabelText('Principal'));
   expect(screen.getByText('home 2')).toBeTruthy();
   expect(built).toEqual(['home', 'profile']);
+});
+
+test('only the selected tab counts as shown', () => {
+  const probes = ROUTES.map((route) => ({ ...route, Content: shownProbe(route.key) }));
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Host routes={probes} />
+    </SafeAreaProvider>,
+  );
+  const shown = (key: string) =>
+    screen.getByTestId(`${key}-shown`, { includeHiddenElements: true }).props.children;
+  expect(shown('home')).toBe('true');
+  fireEvent.press(screen.getByLabelText('Perfil'));
+  expect([shown('home'), shown('profile')]).toEqual(['false', 'true']);
+  fireEvent.press(screen.getByLabelText('Principal'));
+  expect([shown('home'), shown('profile')]).toEqual(['true', 'false']);
 });
