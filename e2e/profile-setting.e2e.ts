@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import {
-  BACKEND_ORIGIN,
-  demoBackend,
-  openApp,
-  screenshot,
-  type Session,
-  type Variant,
-} from './support/browser';
+import { screenshot, test, type DemoBackend, type OpenApp, type Variant } from './support/fixtures';
 import { PARTNER_PERMISSIONS, openScene, shown, waitForScene } from './support/scenes';
 
 const CUSTOMER_ID = 2001;
@@ -19,38 +11,24 @@ const PARTNER_ID = 2002;
 const PHOTO_BASE64 = readFileSync('src/img/default/product.png').toString('base64');
 const PHOTO_URI = `data:image/png;base64,${PHOTO_BASE64}`;
 
-let session: Session | undefined;
-
-beforeEach(async () => {
-  await demoBackend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function force(answer: { path: string; json: unknown; times?: number }) {
-  await fetch(`${BACKEND_ORIGIN}/__demo/force`, { method: 'POST', body: JSON.stringify(answer) });
-}
-
 /** The seeded account as the sign-in stored it. */
-async function storedUser(id: number, changes: Record<string, unknown> = {}): Promise<string> {
-  const user = await demoBackend.post<Record<string, unknown>>('ecommerce/getCustomer', { customer_id: id });
+async function storedUser(
+  backend: DemoBackend,
+  id: number,
+  changes: Record<string, unknown> = {},
+): Promise<string> {
+  const user = await backend.post<Record<string, unknown>>('ecommerce/getCustomer', { customer_id: id });
   return JSON.stringify({ ...user, ...changes });
 }
 
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
-async function requestsTo(path: string): Promise<Record<string, unknown>[]> {
-  return (await demoBackend.requests())
-    .filter((request) => request.path.endsWith(path))
-    .map((request) => JSON.parse(request.body ?? 'null') as Record<string, unknown>);
-}
-
-async function openProfileSetting(variant: Variant, store: Record<string, string>): Promise<Page> {
-  session = await openApp(variant, '/', { store });
-  const { page } = session;
+async function openProfileSetting(
+  openApp: OpenApp,
+  variant: Variant,
+  store: Record<string, string>,
+): Promise<Page> {
+  const { page } = await openApp(variant, '/', { store });
   await waitForScene(page, 'main');
   await openScene(page, 'profileSetting', { user: JSON.parse(store.user) });
   await waitForScene(page, 'profileSetting');
@@ -68,12 +46,12 @@ const SIGNED_IN = {
   company: JSON.stringify({ id: 1, name: 'Velumbra' }),
 };
 
-describe('profile editing', () => {
-  test('a picked photo and a changed name are saved as sent and stored', async () => {
-    const seeded = JSON.parse(await storedUser(CUSTOMER_ID));
-    const page = await openProfileSetting('android', {
+test.describe('profile editing', () => {
+  test('a picked photo and a changed name are saved as sent and stored', async ({ openApp, backend }) => {
+    const seeded = JSON.parse(await storedUser(backend, CUSTOMER_ID));
+    const page = await openProfileSetting(openApp, 'android', {
       ...SIGNED_IN,
-      user: await storedUser(CUSTOMER_ID, { whatsapp_number: '+506 8888-1234' }),
+      user: await storedUser(backend, CUSTOMER_ID, { whatsapp_number: '+506 8888-1234' }),
     });
     assert.equal(await shown(page, 'profile-name').inputValue(), 'Mariana');
     assert.equal(await shown(page, 'profile-email').inputValue(), 'mariana.solis@correo.cr');
@@ -109,7 +87,7 @@ describe('profile editing', () => {
     await shown(page, 'profile-save').click();
     await waitForScene(page, 'main');
 
-    const [body] = await requestsTo('ecommerce/updateCustomer');
+    const [body] = await backend.bodiesTo('ecommerce/updateCustomer');
     assert.deepEqual(Object.keys(body), [
       'id',
       'photo_url',
@@ -131,7 +109,7 @@ describe('profile editing', () => {
       phone: '+506 88881234',
     });
     const user = JSON.parse((await stored(page, 'user')) ?? 'null');
-    const saved = JSON.parse(await storedUser(CUSTOMER_ID));
+    const saved = JSON.parse(await storedUser(backend, CUSTOMER_ID));
     assert.notEqual(saved.photo_url, seeded.photo_url, 'the back-end gave the new photo an address');
     assert.equal(user.photo_url, saved.photo_url);
     assert.equal(user.name, ' Mariana Solís ');
@@ -139,17 +117,23 @@ describe('profile editing', () => {
     assert.equal(user.identification, '1-1234-0567');
   });
 
-  test('without a photo the stored address goes as a record; a refusal keeps the form with the snack bar', async () => {
-    const page = await openProfileSetting('android', { ...SIGNED_IN, user: await storedUser(CUSTOMER_ID) });
-    await force({ path: 'ecommerce/updateCustomer', json: { state: 0, photo_url: '' }, times: 1 });
+  test('without a photo the stored address goes as a record; a refusal keeps the form with the snack bar', async ({
+    openApp,
+    backend,
+  }) => {
+    const page = await openProfileSetting(openApp, 'android', {
+      ...SIGNED_IN,
+      user: await storedUser(backend, CUSTOMER_ID),
+    });
+    await backend.force({ path: 'ecommerce/updateCustomer', json: { state: 0, photo_url: '' }, times: 1 });
     await shown(page, 'profile-email').fill('otra@correo.cr');
     await shown(page, 'profile-save').click();
     await shown(page, 'bottom-snack-bar').waitFor();
     assert.equal(await shown(page, 'bottom-snack-bar').textContent(), '¡Registro fallido!');
     await screenshot(page, 'profile-setting-refused');
     assert.equal(await shown(page, 'profile-email').inputValue(), 'otra@correo.cr');
-    const [body] = await requestsTo('ecommerce/updateCustomer');
-    const seeded = JSON.parse(await storedUser(CUSTOMER_ID));
+    const [body] = await backend.bodiesTo('ecommerce/updateCustomer');
+    const seeded = JSON.parse(await storedUser(backend, CUSTOMER_ID));
     assert.deepEqual(
       { photo_url: body.photo_url, old_photo: body.old_photo, new_photo: body.new_photo },
       { photo_url: { uri: seeded.photo_url }, old_photo: '', new_photo: '' },
@@ -157,28 +141,28 @@ describe('profile editing', () => {
     assert.equal(JSON.parse((await stored(page, 'user')) ?? 'null').email, 'mariana.solis@correo.cr');
   });
 
-  test('a number without digits starts empty and the save waits for one', async () => {
-    const page = await openProfileSetting('android', {
+  test('a number without digits starts empty and the save waits for one', async ({ openApp, backend }) => {
+    const page = await openProfileSetting(openApp, 'android', {
       ...SIGNED_IN,
-      user: await storedUser(CUSTOMER_ID, { whatsapp_number: '' }),
+      user: await storedUser(backend, CUSTOMER_ID, { whatsapp_number: '' }),
     });
     assert.equal(await shown(page, 'profile-whatsapp').inputValue(), '');
     await shown(page, 'profile-whatsapp-error').waitFor();
     await shown(page, 'profile-save').click();
     await page.waitForTimeout(300);
-    assert.equal((await requestsTo('ecommerce/updateCustomer')).length, 0);
+    assert.equal((await backend.bodiesTo('ecommerce/updateCustomer')).length, 0);
     await shown(page, 'profile-whatsapp').fill('8777 6655');
     assert.equal(await shown(page, 'profile-whatsapp-error').count(), 0);
   });
 });
 
-describe('logout', () => {
+test.describe('logout', () => {
   const logoutKeys = ['user', 'permissions', 'address', 'address_index', 'shoppingCart'];
 
-  test('the marketplace replaces the scene with the sign-in', async () => {
-    const page = await openProfileSetting('android', {
+  test('the marketplace replaces the scene with the sign-in', async ({ openApp, backend }) => {
+    const page = await openProfileSetting(openApp, 'android', {
       ...SIGNED_IN,
-      user: await storedUser(CUSTOMER_ID),
+      user: await storedUser(backend, CUSTOMER_ID),
       delivery_schedule_id: '77',
     });
     await shown(page, 'profile-logout').click();
@@ -186,64 +170,73 @@ describe('logout', () => {
     for (const key of logoutKeys) assert.equal(await stored(page, key), null, key);
     assert.equal(await stored(page, 'delivery_schedule_id'), '77');
     assert.notEqual(await stored(page, 'company'), null);
-    assert.equal((await requestsTo('delivery/endWork')).length, 0);
+    assert.equal((await backend.bodiesTo('delivery/endWork')).length, 0);
   });
 
-  test('the single-company shop goes back to the opener', async () => {
-    const page = await openProfileSetting('shop', { ...SIGNED_IN, user: await storedUser(CUSTOMER_ID) });
+  test('the single-company shop goes back to the opener', async ({ openApp, backend }) => {
+    const page = await openProfileSetting(openApp, 'shop', {
+      ...SIGNED_IN,
+      user: await storedUser(backend, CUSTOMER_ID),
+    });
     await shown(page, 'profile-logout').click();
     await waitForScene(page, 'main');
     for (const key of logoutKeys) assert.equal(await stored(page, key), null, key);
   });
 
-  test("a delivery partner's accepted end of shift clears the shift, then logs out", async () => {
-    const shift = await demoBackend.post<number>('delivery/startWork', {
+  test("a delivery partner's accepted end of shift clears the shift, then logs out", async ({
+    openApp,
+    backend,
+  }) => {
+    const shift = await backend.post<number>('delivery/startWork', {
       customer_id: PARTNER_ID,
       vehicle_id: 401,
     });
     assert.ok(shift > 0);
-    const page = await openProfileSetting('android', {
+    const page = await openProfileSetting(openApp, 'android', {
       ...SIGNED_IN,
       permissions: PARTNER_PERMISSIONS,
-      user: await storedUser(PARTNER_ID, { is_online: 1 }),
+      user: await storedUser(backend, PARTNER_ID, { is_online: 1 }),
       delivery_schedule_id: String(shift),
     });
     await shown(page, 'profile-logout').click();
     await waitForScene(page, 'login');
-    assert.deepEqual(await requestsTo('delivery/endWork'), [
+    assert.deepEqual(await backend.bodiesTo('delivery/endWork'), [
       { customer_id: PARTNER_ID, delivery_schedule_id: shift },
     ]);
     assert.equal(await stored(page, 'delivery_schedule_id'), null);
     assert.equal(await stored(page, 'user'), null);
-    assert.equal(JSON.parse(await storedUser(PARTNER_ID)).is_online, 0);
+    assert.equal(JSON.parse(await storedUser(backend, PARTNER_ID)).is_online, 0);
   });
 
-  test('a delivery partner whose end of shift is refused stays signed in and is told so', async () => {
-    const page = await openProfileSetting('android', {
+  test('a delivery partner whose end of shift is refused stays signed in and is told so', async ({
+    openApp,
+    backend,
+  }) => {
+    const page = await openProfileSetting(openApp, 'android', {
       ...SIGNED_IN,
       permissions: PARTNER_PERMISSIONS,
-      user: await storedUser(PARTNER_ID, { is_online: 1 }),
+      user: await storedUser(backend, PARTNER_ID, { is_online: 1 }),
       delivery_schedule_id: '999',
     });
     await shown(page, 'profile-logout').click();
     await page.getByText('Error al finalizar').waitFor();
     await page.waitForTimeout(700);
     await screenshot(page, 'profile-setting-end-error');
-    assert.equal((await requestsTo('delivery/endWork')).length, 1);
+    assert.equal((await backend.bodiesTo('delivery/endWork')).length, 1);
     assert.equal(await stored(page, 'delivery_schedule_id'), '999');
     assert.notEqual(await stored(page, 'user'), null);
     assert.notEqual(await stored(page, 'permissions'), null);
     await waitForScene(page, 'profileSetting', 1000);
   });
 
-  test('a partner account flagged with the text "1" gets the plain logout', async () => {
-    const page = await openProfileSetting('android', {
+  test('a partner account flagged with the text "1" gets the plain logout', async ({ openApp, backend }) => {
+    const page = await openProfileSetting(openApp, 'android', {
       ...SIGNED_IN,
-      user: await storedUser(PARTNER_ID, { is_deliveryperson: '1' }),
+      user: await storedUser(backend, PARTNER_ID, { is_deliveryperson: '1' }),
       delivery_schedule_id: '5',
     });
     await shown(page, 'profile-logout').click();
     await waitForScene(page, 'login');
-    assert.equal((await requestsTo('delivery/endWork')).length, 0);
+    assert.equal((await backend.bodiesTo('delivery/endWork')).length, 0);
   });
 });

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, test } from 'node:test';
 
-import { openApp, screenshot, type Session } from './support/browser';
+import { screenshot, test, type OpenApp, type Session } from './support/fixtures';
 import {
   CUSTOMER,
   PARTNER_PERMISSIONS,
@@ -70,24 +69,18 @@ const SCENE_KEYS = [
 // These two hand over to a fresh `main` by themselves.
 const LEADS_TO_MAIN = new Set(['aux_view', 'splashScreen']);
 
-let session: Session | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function mainWithUser(store: Record<string, string> = {}): Promise<Session> {
+async function mainWithUser(openApp: OpenApp, store: Record<string, string> = {}): Promise<Session> {
   const opened = await openApp('android', '/', { store: { user: CUSTOMER, ...store } });
   await waitForScene(opened.page, 'main');
   await shown(opened.page, 'main-screen').waitFor();
   return opened;
 }
 
-describe('scene router', () => {
-  test('every scene opens with its parameters, and going back finds the scene below as it was', async () => {
-    session = await mainWithUser();
-    const { page } = session;
+test.describe('scene router', () => {
+  test('every scene opens with its parameters, and going back finds the scene below as it was', async ({
+    openApp,
+  }) => {
+    const { page } = await mainWithUser(openApp);
     await openScene(page, 'combos', { from: 'main' });
     await waitForScene(page, 'combos');
     // Something only the open screen holds: it must still be there after each round.
@@ -112,9 +105,8 @@ describe('scene router', () => {
     }
   });
 
-  test("a placeholder scene's panel opens a scene and goes back with a refresh", async () => {
-    session = await mainWithUser();
-    const { page } = session;
+  test("a placeholder scene's panel opens a scene and goes back with a refresh", async ({ openApp }) => {
+    const { page } = await mainWithUser(openApp);
     await openScene(page, 'combos', { from: 1 });
     await waitForScene(page, 'combos');
     await panel.open(page, 'addCreditCardView', { from: 'panel' });
@@ -128,9 +120,8 @@ describe('scene router', () => {
     ]);
   });
 
-  test('replace puts the new scene in place of the current one', async () => {
-    session = await mainWithUser();
-    const { page } = session;
+  test('replace puts the new scene in place of the current one', async ({ openApp }) => {
+    const { page } = await mainWithUser(openApp);
     await openScene(page, 'combos');
     await waitForScene(page, 'combos');
     await replaceScene(page, 'product', { product_id: 7 });
@@ -140,9 +131,10 @@ describe('scene router', () => {
     await waitForScene(page, 'main');
   });
 
-  test('going back with a refresh hands the parameters to the scene below, inside the drawer too', async () => {
-    session = await mainWithUser();
-    const { page } = session;
+  test('going back with a refresh hands the parameters to the scene below, inside the drawer too', async ({
+    openApp,
+  }) => {
+    const { page } = await mainWithUser(openApp);
     for (const [above, below] of [
       ['addAddress', 'main'],
       ['chooseVehicle', 'main'],
@@ -156,9 +148,10 @@ describe('scene router', () => {
     assert.deepEqual(await sceneStack(page), ['main']);
   });
 
-  test('aux_view shows a blank screen, then replaces itself with a fresh main after 650 ms', async () => {
-    session = await openApp('android', '/', { store: { permissions: PARTNER_PERMISSIONS } });
-    const { page } = session;
+  test('aux_view shows a blank screen, then replaces itself with a fresh main after 650 ms', async ({
+    openApp,
+  }) => {
+    const { page } = await openApp('android', '/', { store: { permissions: PARTNER_PERMISSIONS } });
     await waitForScene(page, 'login');
     await replaceScene(page, 'aux_view');
     const started = Date.now();
@@ -173,9 +166,8 @@ describe('scene router', () => {
     assert.deepEqual(await sceneStack(page), ['main']);
   });
 
-  test('splashScreen hands over to main at once', async () => {
-    session = await mainWithUser();
-    const { page } = session;
+  test('splashScreen hands over to main at once', async ({ openApp }) => {
+    const { page } = await mainWithUser(openApp);
     await openScene(page, 'combos');
     await waitForScene(page, 'combos');
     await replaceScene(page, 'splashScreen');
@@ -183,9 +175,8 @@ describe('scene router', () => {
     assert.deepEqual(await sceneStack(page), ['main', 'main']);
   });
 
-  test('a toast shows above the open drawer', async () => {
-    session = await mainWithUser({ permissions: PARTNER_PERMISSIONS });
-    const { page } = session;
+  test('a toast shows above the open drawer', async ({ openApp }) => {
+    const { page } = await mainWithUser(openApp, { permissions: PARTNER_PERMISSIONS });
     await shown(page, 'main-partner-home').waitFor();
     await openDrawer(page);
     const drawer = shown(page, 'drawer-content');
@@ -207,9 +198,8 @@ describe('scene router', () => {
     await screenshot(page, 'toast-over-drawer');
   });
 
-  test('the drawer is 305 wide and closes from its content', async () => {
-    session = await mainWithUser({ permissions: PARTNER_PERMISSIONS });
-    const { page } = session;
+  test('the drawer is 305 wide and closes from its content', async ({ openApp }) => {
+    const { page } = await mainWithUser(openApp, { permissions: PARTNER_PERMISSIONS });
     await shown(page, 'main-partner-home').waitFor();
     await openDrawer(page);
     const drawer = shown(page, 'drawer-content');

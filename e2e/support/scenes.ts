@@ -1,7 +1,7 @@
 // Driving the scene router in the web build: through its test handle
 // (`window.__sceneRouter`), the placeholder scenes' panel and the stand-in
 // hardware back button.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 export const CUSTOMER = JSON.stringify({ id: 2001, name: 'Mariana', email: 'mariana.solis@correo.cr' });
 export const PARTNER = JSON.stringify({ id: 2002, name: 'Diego', email: 'diego.araya@velumbra.cr' });
