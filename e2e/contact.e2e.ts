@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
 import { operatorCompany, operatorSetting } from '../backend/src/seed/company';
-import { screenshot, test, type DemoBackend, type OpenApp } from './support/fixtures';
-import { CUSTOMER, openScene, pressBack, shown, waitForScene } from './support/scenes';
+import { screenshot, test, type DemoBackend, type SignedIn } from './support/fixtures';
+import { openScene, pressBack, shown, waitForScene } from './support/scenes';
 
 const SEND_PATH = 'ecommerce/sendContactUsEmail';
 const GREETING = (name: string) =>
@@ -12,19 +12,17 @@ const GREETING = (name: string) =>
 
 /** The contact page opened above a stand-in scene that records the refreshes it gets. */
 async function openContact(
-  openApp: OpenApp,
+  signedIn: SignedIn,
   company: Record<string, unknown> = {},
   params?: unknown,
 ): Promise<Page> {
-  const { page } = await openApp('android', '/', {
+  const { page } = await signedIn('android', {
     store: {
-      user: CUSTOMER,
       // The seed's picture lives on a server the tests cannot reach: the app's logo stands in.
       company: JSON.stringify({ ...operatorCompany(), photo_url: '', ...company }),
       setting: JSON.stringify(operatorSetting()),
     },
   });
-  await waitForScene(page, 'main');
   await openScene(page, 'combos');
   await waitForScene(page, 'combos');
   await openScene(page, 'contactUs', params);
@@ -76,10 +74,10 @@ const linking = (page: Page) =>
 
 test.describe('contact page', () => {
   test('the empty form marks all four fields and sends nothing; typing clears a field', async ({
-    openApp,
     backend,
+    signedIn,
   }) => {
-    const page = await openContact(openApp);
+    const page = await openContact(signedIn);
     await shown(page, 'contact-send').click();
     for (const [id, text] of [
       ['name', 'Campo requerido!'],
@@ -108,10 +106,10 @@ test.describe('contact page', () => {
   });
 
   test('a message the back-end takes shows the thanks and goes back 200 ms later with a refresh', async ({
-    openApp,
     backend,
+    signedIn,
   }) => {
-    const page = await openContact(openApp);
+    const page = await openContact(signedIn);
     await fill(page, FILLED);
     await shown(page, 'contact-send').click();
     await page.getByText('Gracias por contactarnos!').waitFor();
@@ -132,11 +130,11 @@ test.describe('contact page', () => {
     ['a page that is not JSON', { status: 500, body: '<h1>500</h1>' }, 'Error en la solicitud.'],
   ] as const) {
     test(`an answer of ${label} keeps the page and the form for another try`, async ({
-      openApp,
       backend,
+      signedIn,
     }) => {
       await backend.force({ path: SEND_PATH, ...answer });
-      const page = await openContact(openApp);
+      const page = await openContact(signedIn);
       await fill(page, FILLED);
       await shown(page, 'contact-send').click();
       const strip = shown(page, 'bottom-snack-bar');
@@ -154,11 +152,11 @@ test.describe('contact page', () => {
     });
   }
 
-  test('the three links open encoded, part by part; WhatsApp is asked for first', async ({ openApp }) => {
+  test('the three links open encoded, part by part; WhatsApp is asked for first', async ({ signedIn }) => {
     const name = 'Velumbra & Co #1?';
     const phone = '+506 2222&4000';
     const email = ' ventas@velumbra.cr?cc=otro@x.cr ';
-    const page = await openContact(openApp, { name, main_phone: phone, email });
+    const page = await openContact(signedIn, { name, main_phone: phone, email });
     await canOpen(page, ['whatsapp:']);
     assert.equal(await shown(page, 'contact-email').getByText(email.trim(), { exact: true }).count(), 1);
     await shown(page, 'contact-whatsapp').click();
@@ -182,9 +180,9 @@ test.describe('contact page', () => {
   });
 
   test('without WhatsApp, or when the question fails, the missing-app alert shows and closes', async ({
-    openApp,
+    signedIn,
   }) => {
-    const page = await openContact(openApp);
+    const page = await openContact(signedIn);
     for (const failCanOpen of [false, true]) {
       await canOpen(page, [], failCanOpen);
       await shown(page, 'contact-whatsapp').click();
@@ -195,8 +193,8 @@ test.describe('contact page', () => {
     assert.deepEqual(await linking(page), []);
   });
 
-  test('blank contact data makes the three buttons do nothing', async ({ openApp }) => {
-    const page = await openContact(openApp, { main_phone: '  ', email: '' });
+  test('blank contact data makes the three buttons do nothing', async ({ signedIn }) => {
+    const page = await openContact(signedIn, { main_phone: '  ', email: '' });
     await canOpen(page, ['whatsapp:']);
     for (const id of ['contact-whatsapp', 'contact-phone', 'contact-email']) await shown(page, id).click();
     await page.waitForTimeout(300);
@@ -205,9 +203,9 @@ test.describe('contact page', () => {
   });
 
   test("the map shows the company's marker at the stored position and opens it in the map app", async ({
-    openApp,
+    signedIn,
   }) => {
-    const page = await openContact(openApp);
+    const page = await openContact(signedIn);
     const map = shown(page, 'contact-map');
     const marker = map.locator('[data-testid="contact-map-marker"]');
     await marker.waitFor();
@@ -235,10 +233,10 @@ test.describe('contact page', () => {
   });
 
   test('the user handed to the page fills the form; opened without one it starts empty', async ({
-    openApp,
+    signedIn,
   }) => {
     let page = await openContact(
-      openApp,
+      signedIn,
       {},
       { user: { name: 'Mariana', email: 'm@correo.cr', whatsapp_number: '+506 8888' } },
     );
@@ -246,13 +244,13 @@ test.describe('contact page', () => {
     assert.equal(await shown(page, 'contact-input-email').inputValue(), 'm@correo.cr');
     assert.equal(await shown(page, 'contact-input-whatsapp').inputValue(), '+506 8888');
     await page.context().close();
-    page = await openContact(openApp);
+    page = await openContact(signedIn);
     for (const id of ['name', 'email', 'whatsapp', 'message'])
       assert.equal(await shown(page, `contact-input-${id}`).inputValue(), '', id);
   });
 
-  test('the back button goes back with a refresh; the page is drawn as designed', async ({ openApp }) => {
-    const page = await openContact(openApp);
+  test('the back button goes back with a refresh; the page is drawn as designed', async ({ signedIn }) => {
+    const page = await openContact(signedIn);
     await page.waitForTimeout(500);
     await screenshot(page, 'contact-top');
     await shown(page, 'contact-send').scrollIntoViewIfNeeded();

@@ -8,12 +8,11 @@ import {
   screenshot,
   test,
   type DemoBackend,
-  type OpenApp,
   type Session,
+  type SignedIn,
 } from './support/fixtures';
-import { CUSTOMER, shown, waitForScene } from './support/scenes';
-
-const CUSTOMER_ID = 2001;
+import { shown, waitForScene } from './support/scenes';
+import { CUSTOMER_ID } from './support/session';
 const SUCCESS_TOAST = 'Dirección eliminada correctamente';
 const FAILURE_TOAST = 'Error al eliminar la dirección';
 const TICK_MS = 10000;
@@ -22,26 +21,13 @@ interface StoredAddress {
   id: number;
   title_address: string;
   address: string;
-  customer_id?: number;
-}
-
-/** The operator company and the seed customer's addresses, as the sign-in would have stored them. */
-async function signedInStore(backend: DemoBackend): Promise<Record<string, string>> {
-  const { company } = await backend.post<{ company: unknown }>('delivery/getCompany');
-  const state = (await backend.state()) as unknown as { addresses: StoredAddress[] };
-  const addresses = state.addresses
-    .filter((entry) => entry.customer_id === CUSTOMER_ID)
-    .map(({ customer_id: _owner, ...entry }) => entry);
-  return { user: CUSTOMER, company: JSON.stringify(company), address: JSON.stringify(addresses) };
 }
 
 const storedValue = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
-async function openHeader(
-  { openApp, backend }: { openApp: OpenApp; backend: DemoBackend },
-  extra: Record<string, string> = {},
-): Promise<Session> {
-  const opened = await openApp('header', '/', { store: { ...(await signedInStore(backend)), ...extra } });
+/** The header's test scene with the seeded customer, the operator company and the customer's addresses. */
+async function openHeader(signedIn: SignedIn, extra: Record<string, string> = {}): Promise<Session> {
+  const opened = await signedIn('header', { company: true, addresses: true, store: extra });
   await shown(opened.page, 'header-location').waitFor({ timeout: 20000 });
   return opened;
 }
@@ -75,13 +61,11 @@ const deleteRequests = (backend: DemoBackend) => backend.requestsTo('ecommerce/d
 
 test.describe('header bar and address picker', () => {
   test('the bar shows the default address, written back, and the cart count from the first tick', async ({
-    openApp,
-    backend,
+    signedIn,
   }) => {
-    const { page } = await openHeader(
-      { openApp, backend },
-      { shoppingCart: JSON.stringify([{ quantity: 2 }, { quantity: '1.5' }]) },
-    );
+    const { page } = await openHeader(signedIn, {
+      shoppingCart: JSON.stringify([{ quantity: 2 }, { quantity: '1.5' }]),
+    });
     await page.waitForFunction(() => localStorage.getItem('address_index') === '0');
     assert.match((await shown(page, 'header-location-label').textContent()) ?? '', /^Casa/);
     assert.equal(await shown(page, 'cart-badge').count(), 0);
@@ -91,10 +75,10 @@ test.describe('header bar and address picker', () => {
   });
 
   test('a confirmed delete removes the address, clears the choice and tells so', async ({
-    openApp,
     backend,
+    signedIn,
   }) => {
-    const { page } = await openHeader({ openApp, backend });
+    const { page } = await openHeader(signedIn);
     await openPicker(page);
     assert.deepEqual(await rowTitles(page), ['Casa', 'Oficina']);
     assert.equal(await shown(page, 'address-chosen-0').count(), 1);
@@ -138,11 +122,11 @@ test.describe('header bar and address picker', () => {
   });
 
   test('a refused delete shows the failure toast over the sheet and keeps the list', async ({
-    openApp,
     backend,
+    signedIn,
   }) => {
     await backend.force({ path: 'ecommerce/deleteAddress', json: { state: false } });
-    const { page } = await openHeader({ openApp, backend });
+    const { page } = await openHeader(signedIn);
     await openPicker(page);
     // A swipe past half the screen asks at once, without the button.
     await swipeLeft(page, 'address-row-1', 260);
@@ -161,8 +145,8 @@ test.describe('header bar and address picker', () => {
     assert.equal(await storedValue(page, 'address_index'), '0');
   });
 
-  test('picking another address stores it and refreshes the screen once', async ({ openApp, backend }) => {
-    const { page } = await openHeader({ openApp, backend });
+  test('picking another address stores it and refreshes the screen once', async ({ signedIn }) => {
+    const { page } = await openHeader(signedIn);
     await openPicker(page);
     await shown(page, 'address-row-1').click();
     await page.waitForFunction(() => localStorage.getItem('address_index') === '1');
@@ -186,12 +170,8 @@ test.describe('web pages', () => {
     { key: 'privacyPolicy', title: 'POLÍTICAS DE PRIVACIDAD', path: '/online_orders/politica_de_privacidad' },
   ];
 
-  test('each opens under its title with its exact address, and back leaves it', async ({
-    openApp,
-    backend,
-  }) => {
-    const { page } = await openApp('android', '/', { store: await signedInStore(backend) });
-    await waitForScene(page, 'main');
+  test('each opens under its title with its exact address, and back leaves it', async ({ signedIn }) => {
+    const { page } = await signedIn('android', { company: true, addresses: true });
     for (const { key, title, path } of PAGES) {
       await page.evaluate((scene) => {
         const router = (window as unknown as { __sceneRouter?: { open(key: string): void } }).__sceneRouter;

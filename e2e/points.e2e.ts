@@ -2,10 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import { screenshot, test, type DemoBackend, type OpenApp } from './support/fixtures';
+import { screenshot, test, type DemoBackend, type SignedIn } from './support/fixtures';
 import { openScene, shown, waitForScene } from './support/scenes';
-
-const CUSTOMER_ID = 2001;
+import { CUSTOMER_ID } from './support/session';
 
 interface Reward {
   id: string;
@@ -39,15 +38,9 @@ function pageOf(base: Reward, from: number, count: number): Reward[] {
   }));
 }
 
-async function signedInStore(backend: DemoBackend): Promise<Record<string, string>> {
-  const { company } = await backend.post<{ company: unknown }>('delivery/getCompany');
-  const user = await backend.post('ecommerce/getCustomer', { customer_id: CUSTOMER_ID });
-  return { user: JSON.stringify(user), company: JSON.stringify(company) };
-}
-
-async function openPoints({ openApp, backend }: { openApp: OpenApp; backend: DemoBackend }): Promise<Page> {
-  const { page } = await openApp('shop', '/', { store: await signedInStore(backend) });
-  await waitForScene(page, 'main');
+/** The points scene of the shop, opened by the seeded customer as the sign-in stored them. */
+async function openPoints(signedIn: SignedIn): Promise<Page> {
+  const { page } = await signedIn('shop', { record: true, company: true });
   await openScene(page, 'points', { from: 1 });
   await waitForScene(page, 'points');
   await shown(page, 'points-header').waitFor();
@@ -71,10 +64,9 @@ async function settled(page: Page, count: string, progress: string) {
 
 test.describe('points header', () => {
   test('the seeded customer: Diamond, progress over the top of the band, the totals card', async ({
-    openApp,
-    backend,
+    signedIn,
   }) => {
-    const page = await openPoints({ openApp, backend });
+    const page = await openPoints(signedIn);
     await shown(page, 'reward-1').waitFor();
     // 1250 lies below the band's low of 3000: over the band's span, 62.5 rounds to 63.
     await settled(page, '1250', '63');
@@ -99,12 +91,12 @@ test.describe('points header', () => {
     ['no available points', null, 800, 'Bronze', '', 'de 0', '0', '0'],
   ];
   for (const [name, total_points, total_general_points, level, next, span, count, progress] of cases) {
-    test(`bands: ${name}`, async ({ openApp, backend }) => {
+    test(`bands: ${name}`, async ({ backend, signedIn }) => {
       await backend.force({
         path: 'ecommerce/getPoints',
         json: { points: [], total_points, total_general_points },
       });
-      const page = await openPoints({ openApp, backend });
+      const page = await openPoints(signedIn);
       await shown(page, 'points-empty').waitFor();
       await settled(page, count, progress);
       assert.equal(await text(page, 'points-level'), level);
@@ -114,18 +106,18 @@ test.describe('points header', () => {
   }
 
   test('an empty list shows its picture and text; the first request asks for page 0 of 10', async ({
-    openApp,
     backend,
+    signedIn,
   }) => {
     await backend.force({
       path: 'ecommerce/getPoints',
       json: { points: [], total_points: 0, total_general_points: 0 },
     });
-    const page = await openPoints({ openApp, backend });
+    const page = await openPoints(signedIn);
     await shown(page, 'points-empty').waitFor();
     assert.match(await text(page, 'points-empty'), /Upss no hay Productos Canjeables!/);
-    const [request] = (await backend.requests()).filter((r) => r.path.endsWith('ecommerce/getPoints'));
-    assert.deepEqual(JSON.parse(request.body ?? 'null'), {
+    const [request] = await backend.bodiesTo('ecommerce/getPoints');
+    assert.deepEqual(request, {
       customer_id: CUSTOMER_ID,
       search: '',
       page: 0,
@@ -138,14 +130,14 @@ test.describe('points header', () => {
 });
 
 test.describe('rewards list', () => {
-  test('see more appends the next page and goes when a page comes short', async ({ openApp, backend }) => {
+  test('see more appends the next page and goes when a page comes short', async ({ backend, signedIn }) => {
     const [base] = await seededRewards(backend);
     await backend.force({
       path: 'ecommerce/getPoints',
       json: { points: pageOf(base, 1, 10), total_points: 50, total_general_points: 100 },
       times: 1,
     });
-    const page = await openPoints({ openApp, backend });
+    const page = await openPoints(signedIn);
     await shown(page, 'reward-10').waitFor();
     assert.equal(await page.locator('[data-testid^="reward-title-"]:visible').count(), 10);
     await backend.force({
@@ -157,14 +149,12 @@ test.describe('rewards list', () => {
     await shown(page, 'reward-13').waitFor();
     assert.equal(await page.locator('[data-testid^="reward-title-"]:visible').count(), 13);
     assert.equal(await shown(page, 'points-see-more').count(), 0);
-    const pages = (await backend.requests())
-      .filter((r) => r.path.endsWith('ecommerce/getPoints'))
-      .map((r) => JSON.parse(r.body ?? 'null').page);
+    const pages = (await backend.bodiesTo('ecommerce/getPoints')).map((body) => body.page);
     assert.deepEqual(pages, [0, 1]);
   });
 
-  test('a claim puts the gift line in the cart and then takes the points', async ({ openApp, backend }) => {
-    const page = await openPoints({ openApp, backend });
+  test('a claim puts the gift line in the cart and then takes the points', async ({ backend, signedIn }) => {
+    const page = await openPoints(signedIn);
     await shown(page, 'reward-2').waitFor();
     const before = (await seededRewards(backend)).find((reward) => reward.id === '2')!;
     assert.equal(await text(page, 'reward-points-2'), `${before.customer_points} / ${before.promo_points}`);
@@ -186,20 +176,18 @@ test.describe('rewards list', () => {
     const after = (await seededRewards(backend)).find((reward) => reward.id === '2')!;
     assert.equal(after.customer_points, before.customer_points - before.promo_points);
     assert.equal((await pointTotals(backend)).total_points, 1250 - before.promo_points);
-    const deletes = (await backend.requests()).filter((r) => r.path.endsWith('ecommerce/deletePoints'));
-    assert.deepEqual(
-      deletes.map((r) => JSON.parse(r.body ?? 'null')),
-      [{ points_id: before.product_point_client_id, points: before.promo_points }],
-    );
+    assert.deepEqual(await backend.bodiesTo('ecommerce/deletePoints'), [
+      { points_id: before.product_point_client_id, points: before.promo_points },
+    ]);
     await page.waitForTimeout(300);
     await screenshot(page, 'points-claimed');
   });
 
   test('without enough points the warning stays and nothing is added or taken', async ({
-    openApp,
     backend,
+    signedIn,
   }) => {
-    const page = await openPoints({ openApp, backend });
+    const page = await openPoints(signedIn);
     await shown(page, 'reward-3').waitFor();
     await shown(page, 'reward-claim-3').click();
     await page.getByText('No tiene puntos para reclamar').waitFor();
@@ -210,24 +198,22 @@ test.describe('rewards list', () => {
     await page.waitForTimeout(4500);
     assert.equal(await page.getByText('No tiene puntos para reclamar').count(), 1, 'the warning stays');
     assert.equal(await page.evaluate(() => localStorage.getItem('shoppingCart')), null);
-    const deletes = (await backend.requests()).filter((r) => r.path.endsWith('ecommerce/deletePoints'));
-    assert.equal(deletes.length, 0);
+    assert.equal((await backend.requestsTo('ecommerce/deletePoints')).length, 0);
   });
 
-  test('a reward the cart cannot take takes no points', async ({ openApp, backend }) => {
+  test('a reward the cart cannot take takes no points', async ({ backend, signedIn }) => {
     const [base] = await seededRewards(backend);
     const broken = { ...base, id: '2', modifiers: null, customer_points: 900, promo_points: 10 };
     await backend.force({
       path: 'ecommerce/getPoints',
       json: { points: [broken], total_points: 900, total_general_points: 900 },
     });
-    const page = await openPoints({ openApp, backend });
+    const page = await openPoints(signedIn);
     await shown(page, 'reward-2').waitFor();
     await shown(page, 'reward-claim-2').click();
     await page.getByText('error al agregar al carrito').waitFor();
     await page.waitForTimeout(300);
     assert.equal(await text(page, 'reward-points-2'), '900 / 10');
-    const deletes = (await backend.requests()).filter((r) => r.path.endsWith('ecommerce/deletePoints'));
-    assert.equal(deletes.length, 0);
+    assert.equal((await backend.requestsTo('ecommerce/deletePoints')).length, 0);
   });
 });

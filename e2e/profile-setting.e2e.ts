@@ -3,33 +3,28 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { screenshot, test, type DemoBackend, type OpenApp, type Variant } from './support/fixtures';
-import { PARTNER_PERMISSIONS, openScene, shown, waitForScene } from './support/scenes';
+import { screenshot, test, type SignedIn, type Variant } from './support/fixtures';
+import { openScene, shown, waitForScene } from './support/scenes';
+import {
+  CUSTOMER_ID,
+  PARTNER_ID,
+  PARTNER_PERMISSIONS,
+  accountRecord,
+  type SignInOptions,
+} from './support/session';
 
-const CUSTOMER_ID = 2001;
-const PARTNER_ID = 2002;
 const PHOTO_BASE64 = readFileSync('src/img/default/product.png').toString('base64');
 const PHOTO_URI = `data:image/png;base64,${PHOTO_BASE64}`;
 
-/** The seeded account as the sign-in stored it. */
-async function storedUser(
-  backend: DemoBackend,
-  id: number,
-  changes: Record<string, unknown> = {},
-): Promise<string> {
-  const user = await backend.post<Record<string, unknown>>('ecommerce/getCustomer', { customer_id: id });
-  return JSON.stringify({ ...user, ...changes });
-}
-
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
+/** The profile editor opened on main with the user stored, as the profile tab opens it. */
 async function openProfileSetting(
-  openApp: OpenApp,
+  signedIn: SignedIn,
   variant: Variant,
-  store: Record<string, string>,
+  options: SignInOptions,
 ): Promise<Page> {
-  const { page } = await openApp(variant, '/', { store });
-  await waitForScene(page, 'main');
+  const { page, store } = await signedIn(variant, options);
   await openScene(page, 'profileSetting', { user: JSON.parse(store.user) });
   await waitForScene(page, 'profileSetting');
   await shown(page, 'profile-setting').waitFor();
@@ -38,6 +33,7 @@ async function openProfileSetting(
   return page;
 }
 
+// The rest of what a sign-in and some shopping leave in the store.
 const SIGNED_IN = {
   permissions: JSON.stringify([]),
   address: JSON.stringify([{ id: 1, title_address: 'Casa' }]),
@@ -47,11 +43,11 @@ const SIGNED_IN = {
 };
 
 test.describe('profile editing', () => {
-  test('a picked photo and a changed name are saved as sent and stored', async ({ openApp, backend }) => {
-    const seeded = JSON.parse(await storedUser(backend, CUSTOMER_ID));
-    const page = await openProfileSetting(openApp, 'android', {
-      ...SIGNED_IN,
-      user: await storedUser(backend, CUSTOMER_ID, { whatsapp_number: '+506 8888-1234' }),
+  test('a picked photo and a changed name are saved as sent and stored', async ({ backend, signedIn }) => {
+    const seeded = JSON.parse(await accountRecord(backend, CUSTOMER_ID));
+    const page = await openProfileSetting(signedIn, 'android', {
+      record: { whatsapp_number: '+506 8888-1234' },
+      store: SIGNED_IN,
     });
     assert.equal(await shown(page, 'profile-name').inputValue(), 'Mariana');
     assert.equal(await shown(page, 'profile-email').inputValue(), 'mariana.solis@correo.cr');
@@ -109,7 +105,7 @@ test.describe('profile editing', () => {
       phone: '+506 88881234',
     });
     const user = JSON.parse((await stored(page, 'user')) ?? 'null');
-    const saved = JSON.parse(await storedUser(backend, CUSTOMER_ID));
+    const saved = JSON.parse(await accountRecord(backend, CUSTOMER_ID));
     assert.notEqual(saved.photo_url, seeded.photo_url, 'the back-end gave the new photo an address');
     assert.equal(user.photo_url, saved.photo_url);
     assert.equal(user.name, ' Mariana Solís ');
@@ -118,13 +114,10 @@ test.describe('profile editing', () => {
   });
 
   test('without a photo the stored address goes as a record; a refusal keeps the form with the snack bar', async ({
-    openApp,
     backend,
+    signedIn,
   }) => {
-    const page = await openProfileSetting(openApp, 'android', {
-      ...SIGNED_IN,
-      user: await storedUser(backend, CUSTOMER_ID),
-    });
+    const page = await openProfileSetting(signedIn, 'android', { record: true, store: SIGNED_IN });
     await backend.force({ path: 'ecommerce/updateCustomer', json: { state: 0, photo_url: '' }, times: 1 });
     await shown(page, 'profile-email').fill('otra@correo.cr');
     await shown(page, 'profile-save').click();
@@ -133,7 +126,7 @@ test.describe('profile editing', () => {
     await screenshot(page, 'profile-setting-refused');
     assert.equal(await shown(page, 'profile-email').inputValue(), 'otra@correo.cr');
     const [body] = await backend.bodiesTo('ecommerce/updateCustomer');
-    const seeded = JSON.parse(await storedUser(backend, CUSTOMER_ID));
+    const seeded = JSON.parse(await accountRecord(backend, CUSTOMER_ID));
     assert.deepEqual(
       { photo_url: body.photo_url, old_photo: body.old_photo, new_photo: body.new_photo },
       { photo_url: { uri: seeded.photo_url }, old_photo: '', new_photo: '' },
@@ -141,10 +134,10 @@ test.describe('profile editing', () => {
     assert.equal(JSON.parse((await stored(page, 'user')) ?? 'null').email, 'mariana.solis@correo.cr');
   });
 
-  test('a number without digits starts empty and the save waits for one', async ({ openApp, backend }) => {
-    const page = await openProfileSetting(openApp, 'android', {
-      ...SIGNED_IN,
-      user: await storedUser(backend, CUSTOMER_ID, { whatsapp_number: '' }),
+  test('a number without digits starts empty and the save waits for one', async ({ backend, signedIn }) => {
+    const page = await openProfileSetting(signedIn, 'android', {
+      record: { whatsapp_number: '' },
+      store: SIGNED_IN,
     });
     assert.equal(await shown(page, 'profile-whatsapp').inputValue(), '');
     await shown(page, 'profile-whatsapp-error').waitFor();
@@ -159,11 +152,10 @@ test.describe('profile editing', () => {
 test.describe('logout', () => {
   const logoutKeys = ['user', 'permissions', 'address', 'address_index', 'shoppingCart'];
 
-  test('the marketplace replaces the scene with the sign-in', async ({ openApp, backend }) => {
-    const page = await openProfileSetting(openApp, 'android', {
-      ...SIGNED_IN,
-      user: await storedUser(backend, CUSTOMER_ID),
-      delivery_schedule_id: '77',
+  test('the marketplace replaces the scene with the sign-in', async ({ backend, signedIn }) => {
+    const page = await openProfileSetting(signedIn, 'android', {
+      record: true,
+      store: { ...SIGNED_IN, delivery_schedule_id: '77' },
     });
     await shown(page, 'profile-logout').click();
     await waitForScene(page, 'login');
@@ -173,30 +165,26 @@ test.describe('logout', () => {
     assert.equal((await backend.bodiesTo('delivery/endWork')).length, 0);
   });
 
-  test('the single-company shop goes back to the opener', async ({ openApp, backend }) => {
-    const page = await openProfileSetting(openApp, 'shop', {
-      ...SIGNED_IN,
-      user: await storedUser(backend, CUSTOMER_ID),
-    });
+  test('the single-company shop goes back to the opener', async ({ signedIn }) => {
+    const page = await openProfileSetting(signedIn, 'shop', { record: true, store: SIGNED_IN });
     await shown(page, 'profile-logout').click();
     await waitForScene(page, 'main');
     for (const key of logoutKeys) assert.equal(await stored(page, key), null, key);
   });
 
   test("a delivery partner's accepted end of shift clears the shift, then logs out", async ({
-    openApp,
     backend,
+    signedIn,
   }) => {
     const shift = await backend.post<number>('delivery/startWork', {
       customer_id: PARTNER_ID,
       vehicle_id: 401,
     });
     assert.ok(shift > 0);
-    const page = await openProfileSetting(openApp, 'android', {
-      ...SIGNED_IN,
-      permissions: PARTNER_PERMISSIONS,
-      user: await storedUser(backend, PARTNER_ID, { is_online: 1 }),
-      delivery_schedule_id: String(shift),
+    const page = await openProfileSetting(signedIn, 'android', {
+      account: 'partner',
+      record: { is_online: 1 },
+      store: { ...SIGNED_IN, permissions: PARTNER_PERMISSIONS, delivery_schedule_id: String(shift) },
     });
     await shown(page, 'profile-logout').click();
     await waitForScene(page, 'login');
@@ -205,18 +193,17 @@ test.describe('logout', () => {
     ]);
     assert.equal(await stored(page, 'delivery_schedule_id'), null);
     assert.equal(await stored(page, 'user'), null);
-    assert.equal(JSON.parse(await storedUser(backend, PARTNER_ID)).is_online, 0);
+    assert.equal(JSON.parse(await accountRecord(backend, PARTNER_ID)).is_online, 0);
   });
 
   test('a delivery partner whose end of shift is refused stays signed in and is told so', async ({
-    openApp,
     backend,
+    signedIn,
   }) => {
-    const page = await openProfileSetting(openApp, 'android', {
-      ...SIGNED_IN,
-      permissions: PARTNER_PERMISSIONS,
-      user: await storedUser(backend, PARTNER_ID, { is_online: 1 }),
-      delivery_schedule_id: '999',
+    const page = await openProfileSetting(signedIn, 'android', {
+      account: 'partner',
+      record: { is_online: 1 },
+      store: { ...SIGNED_IN, permissions: PARTNER_PERMISSIONS, delivery_schedule_id: '999' },
     });
     await shown(page, 'profile-logout').click();
     await page.getByText('Error al finalizar').waitFor();
@@ -229,11 +216,11 @@ test.describe('logout', () => {
     await waitForScene(page, 'profileSetting', 1000);
   });
 
-  test('a partner account flagged with the text "1" gets the plain logout', async ({ openApp, backend }) => {
-    const page = await openProfileSetting(openApp, 'android', {
-      ...SIGNED_IN,
-      user: await storedUser(backend, PARTNER_ID, { is_deliveryperson: '1' }),
-      delivery_schedule_id: '5',
+  test('a partner account flagged with the text "1" gets the plain logout', async ({ backend, signedIn }) => {
+    const page = await openProfileSetting(signedIn, 'android', {
+      account: 'partner',
+      record: { is_deliveryperson: '1' },
+      store: { ...SIGNED_IN, delivery_schedule_id: '5' },
     });
     await shown(page, 'profile-logout').click();
     await waitForScene(page, 'login');

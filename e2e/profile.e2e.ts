@@ -2,35 +2,16 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import { screenshot, test, type DemoBackend, type OpenApp, type Variant } from './support/fixtures';
-import {
-  CUSTOMER,
-  currentScene,
-  openScene,
-  pressBack,
-  sceneParams,
-  shown,
-  waitForScene,
-} from './support/scenes';
+import { screenshot, test, type Session } from './support/fixtures';
+import { currentScene, openScene, pressBack, sceneParams, shown, waitForScene } from './support/scenes';
+import { operatorCompany } from './support/session';
 
 const STAFF_PERMISSIONS = JSON.stringify([{ slug: 'seetracking' }]);
 const SUCCESS = 'rgb(92, 184, 92)';
 const DANGER = 'rgb(217, 83, 79)';
 
-async function operatorCompany(backend: DemoBackend): Promise<string> {
-  const { company } = await backend.post<{ company: unknown }>('delivery/getCompany');
-  return JSON.stringify(company);
-}
-
-/** `main` on the profile tab, with these keys stored before the app starts. */
-async function profileTab(
-  { openApp, backend }: { openApp: OpenApp; backend: DemoBackend },
-  variant: Variant,
-  store: Record<string, string>,
-): Promise<Page> {
-  const { page } = await openApp(variant, '/', {
-    store: { company: await operatorCompany(backend), ...store },
-  });
+/** Goes to the profile tab of `main`. */
+async function profileTab({ page }: Session): Promise<Page> {
   await shown(page, 'main-tab-bar').waitFor({ timeout: 20000 });
   await page.locator('[data-testid="tab-profile"]').click();
   await shown(page, 'profile-menu').waitFor();
@@ -64,7 +45,9 @@ test.describe('profile tab of a guest', () => {
     openApp,
     backend,
   }) => {
-    const page = await profileTab({ openApp, backend }, 'shop', {});
+    const page = await profileTab(
+      await openApp('shop', '/', { store: { company: await operatorCompany(backend) } }),
+    );
     await shown(page, 'profile-person-icon').waitFor();
     assert.match((await shown(page, 'profile-login-button').textContent()) ?? '', /Iniciar sesión/);
     assert.deepEqual(await menuIds(page), [
@@ -133,8 +116,8 @@ test.describe('profile tab of a guest', () => {
     assert.equal(await snackBar(page).evaluate((el) => getComputedStyle(el).backgroundColor), SUCCESS);
     await page.waitForTimeout(300);
     await screenshot(page, 'profile-rating-sent');
-    const sent = (await backend.requestsTo('/ecommerce/addReviewUs')).map((request) =>
-      JSON.parse(request.body ?? '{}'),
+    const sent = await backend.bodiesTo<{ rate_value: number; rate_observation: string }>(
+      '/ecommerce/addReviewUs',
     );
     assert.equal(sent.length, 2);
     assert.deepEqual(sent[0], { rate_value: 0, rate_observation: '', customer_id: 0 });
@@ -159,11 +142,8 @@ test.describe('profile tab of a guest', () => {
 });
 
 test.describe('profile tab of a signed-in customer', () => {
-  test('shows the user, the points, the cart row and the header cart in the shop', async ({
-    openApp,
-    backend,
-  }) => {
-    const page = await profileTab({ openApp, backend }, 'shop', { user: CUSTOMER });
+  test('shows the user, the points, the cart row and the header cart in the shop', async ({ signedIn }) => {
+    const page = await profileTab(await signedIn('shop', { company: true }));
     assert.equal(await shown(page, 'profile-name').textContent(), 'Mariana');
     assert.equal(await shown(page, 'profile-email').textContent(), 'mariana.solis@correo.cr');
     await page.waitForFunction(
@@ -181,13 +161,12 @@ test.describe('profile tab of a signed-in customer', () => {
   });
 
   test('staff see order tracking with the pending count; points and counts are asked again every 10 s', async ({
-    openApp,
     backend,
+    signedIn,
   }) => {
-    const page = await profileTab({ openApp, backend }, 'android', {
-      user: CUSTOMER,
-      permissions: STAFF_PERMISSIONS,
-    });
+    const page = await profileTab(
+      await signedIn('android', { company: true, store: { permissions: STAFF_PERMISSIONS } }),
+    );
     const ids = await menuIds(page);
     assert.deepEqual(ids.slice(0, 3), ['tracking', 'orderTracking', 'orderHistory']);
     assert.equal(await shown(page, 'shortcut-myPoints').count(), 0);
@@ -224,20 +203,21 @@ test.describe('profile tab of a signed-in customer', () => {
     await waitForScene(page, 'tracking');
   });
 
-  test('logout clears exactly its keys, shows the signed-out form and opens login', async ({
-    openApp,
-    backend,
-  }) => {
-    const page = await profileTab({ openApp, backend }, 'android', {
-      user: CUSTOMER,
-      permissions: STAFF_PERMISSIONS,
-      address: JSON.stringify([{ id: 301 }]),
-      address_index: '0',
-      shoppingCart: JSON.stringify([{ id: 5 }]),
-      orders: JSON.stringify([{ id: 9 }]),
-      setting: JSON.stringify({ decimal_quantity: 2 }),
-      vehicles: '[]',
-    });
+  test('logout clears exactly its keys, shows the signed-out form and opens login', async ({ signedIn }) => {
+    const page = await profileTab(
+      await signedIn('android', {
+        company: true,
+        store: {
+          permissions: STAFF_PERMISSIONS,
+          address: JSON.stringify([{ id: 301 }]),
+          address_index: '0',
+          shoppingCart: JSON.stringify([{ id: 5 }]),
+          orders: JSON.stringify([{ id: 9 }]),
+          setting: JSON.stringify({ decimal_quantity: 2 }),
+          vehicles: '[]',
+        },
+      }),
+    );
     const before = await storedKeys(page);
     await shown(page, 'profile-row-logout').click();
     await waitForScene(page, 'login');
@@ -260,11 +240,8 @@ test.describe('profile tab of a signed-in customer', () => {
     assert.equal(await page.locator('[data-testid="profile-row-logout"]').count(), 0);
   });
 
-  test('the chat opens the encoded WhatsApp link, or says that WhatsApp is missing', async ({
-    openApp,
-    backend,
-  }) => {
-    const page = await profileTab({ openApp, backend }, 'android', { user: CUSTOMER });
+  test('the chat opens the encoded WhatsApp link, or says that WhatsApp is missing', async ({ signedIn }) => {
+    const page = await profileTab(await signedIn('android', { company: true }));
     await shown(page, 'profile-row-chatWithUs').click();
     const alert = page.getByText('¡No posee Whatsapp instalado!', { exact: true });
     await alert.waitFor();

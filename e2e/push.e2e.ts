@@ -17,9 +17,7 @@ async function pushesAtStartup(
   await page.reload();
   const deadline = Date.now() + 15000;
   for (;;) {
-    const pushes = (await backend.requests())
-      .filter((request) => request.path === '/public/ecommerce/addNotificationPush')
-      .map((request) => JSON.parse(request.body ?? '{}'));
+    const pushes = await backend.bodiesTo('/public/ecommerce/addNotificationPush');
     if (pushes.length > 0 || Date.now() > deadline) return pushes;
     await new Promise((resolve) => setTimeout(resolve, 200));
   }

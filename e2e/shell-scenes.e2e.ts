@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { screenshot, test, type OpenApp, type Session } from './support/fixtures';
+import { screenshot, test, type Session, type SignedIn } from './support/fixtures';
 import {
-  CUSTOMER,
-  PARTNER_PERMISSIONS,
   currentScene,
   goBack,
   goBackAndRefresh,
@@ -16,6 +14,7 @@ import {
   shown,
   waitForScene,
 } from './support/scenes';
+import { PARTNER_PERMISSIONS } from './support/session';
 
 // The 45 scene keys in registration order.
 const SCENE_KEYS = [
@@ -69,18 +68,17 @@ const SCENE_KEYS = [
 // These two hand over to a fresh `main` by themselves.
 const LEADS_TO_MAIN = new Set(['aux_view', 'splashScreen']);
 
-async function mainWithUser(openApp: OpenApp, store: Record<string, string> = {}): Promise<Session> {
-  const opened = await openApp('android', '/', { store: { user: CUSTOMER, ...store } });
-  await waitForScene(opened.page, 'main');
+async function mainWithUser(signedIn: SignedIn, store: Record<string, string> = {}): Promise<Session> {
+  const opened = await signedIn('android', { store });
   await shown(opened.page, 'main-screen').waitFor();
   return opened;
 }
 
 test.describe('scene router', () => {
   test('every scene opens with its parameters, and going back finds the scene below as it was', async ({
-    openApp,
+    signedIn,
   }) => {
-    const { page } = await mainWithUser(openApp);
+    const { page } = await mainWithUser(signedIn);
     await openScene(page, 'combos', { from: 'main' });
     await waitForScene(page, 'combos');
     // Something only the open screen holds: it must still be there after each round.
@@ -105,8 +103,8 @@ test.describe('scene router', () => {
     }
   });
 
-  test("a placeholder scene's panel opens a scene and goes back with a refresh", async ({ openApp }) => {
-    const { page } = await mainWithUser(openApp);
+  test("a placeholder scene's panel opens a scene and goes back with a refresh", async ({ signedIn }) => {
+    const { page } = await mainWithUser(signedIn);
     await openScene(page, 'combos', { from: 1 });
     await waitForScene(page, 'combos');
     await panel.open(page, 'addCreditCardView', { from: 'panel' });
@@ -120,8 +118,8 @@ test.describe('scene router', () => {
     ]);
   });
 
-  test('replace puts the new scene in place of the current one', async ({ openApp }) => {
-    const { page } = await mainWithUser(openApp);
+  test('replace puts the new scene in place of the current one', async ({ signedIn }) => {
+    const { page } = await mainWithUser(signedIn);
     await openScene(page, 'combos');
     await waitForScene(page, 'combos');
     await replaceScene(page, 'product', { product_id: 7 });
@@ -132,9 +130,9 @@ test.describe('scene router', () => {
   });
 
   test('going back with a refresh hands the parameters to the scene below, inside the drawer too', async ({
-    openApp,
+    signedIn,
   }) => {
-    const { page } = await mainWithUser(openApp);
+    const { page } = await mainWithUser(signedIn);
     for (const [above, below] of [
       ['addAddress', 'main'],
       ['chooseVehicle', 'main'],
@@ -166,8 +164,8 @@ test.describe('scene router', () => {
     assert.deepEqual(await sceneStack(page), ['main']);
   });
 
-  test('splashScreen hands over to main at once', async ({ openApp }) => {
-    const { page } = await mainWithUser(openApp);
+  test('splashScreen hands over to main at once', async ({ signedIn }) => {
+    const { page } = await mainWithUser(signedIn);
     await openScene(page, 'combos');
     await waitForScene(page, 'combos');
     await replaceScene(page, 'splashScreen');
@@ -175,8 +173,8 @@ test.describe('scene router', () => {
     assert.deepEqual(await sceneStack(page), ['main', 'main']);
   });
 
-  test('a toast shows above the open drawer', async ({ openApp }) => {
-    const { page } = await mainWithUser(openApp, { permissions: PARTNER_PERMISSIONS });
+  test('a toast shows above the open drawer', async ({ signedIn }) => {
+    const { page } = await mainWithUser(signedIn, { permissions: PARTNER_PERMISSIONS });
     await shown(page, 'main-partner-home').waitFor();
     await openDrawer(page);
     const drawer = shown(page, 'drawer-content');
@@ -198,8 +196,8 @@ test.describe('scene router', () => {
     await screenshot(page, 'toast-over-drawer');
   });
 
-  test('the drawer is 305 wide and closes from its content', async ({ openApp }) => {
-    const { page } = await mainWithUser(openApp, { permissions: PARTNER_PERMISSIONS });
+  test('the drawer is 305 wide and closes from its content', async ({ signedIn }) => {
+    const { page } = await mainWithUser(signedIn, { permissions: PARTNER_PERMISSIONS });
     await shown(page, 'main-partner-home').waitFor();
     await openDrawer(page);
     const drawer = shown(page, 'drawer-content');

@@ -3,18 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
 import { screenshot, test } from './support/fixtures';
-import {
-  CUSTOMER,
-  PARTNER,
-  PARTNER_PERMISSIONS,
-  currentScene,
-  exits,
-  openScene,
-  pressBack,
-  sceneStack,
-  shown,
-  waitForScene,
-} from './support/scenes';
+import { currentScene, exits, openScene, pressBack, sceneStack, shown, waitForScene } from './support/scenes';
 
 const EXIT_QUESTION = '¿Está seguro de salir de la aplicación?';
 
@@ -50,9 +39,9 @@ test.describe('first scene', () => {
   });
 
   test('the marketplace with a stored user starts over at main, with nothing below it', async ({
-    openApp,
+    signedIn,
   }) => {
-    const { page } = await openApp('android', '/', { store: { user: CUSTOMER } });
+    const { page } = await signedIn();
     await shown(page, 'main-tab-bar').waitFor({ timeout: 20000 });
     await waitForScene(page, 'main');
     // The sign-in scene built before the user was read is gone, not just covered.
@@ -69,9 +58,9 @@ test.describe('first scene', () => {
 
 test.describe('main', () => {
   test('shows the three tabs with their texts, the selected one in the configured colour', async ({
-    openApp,
+    signedIn,
   }) => {
-    const { page } = await openApp('android', '/', { store: { user: CUSTOMER } });
+    const { page } = await signedIn();
     await shown(page, 'main-tab-bar').waitFor({ timeout: 20000 });
     const bar = await shown(page, 'main-tab-bar').evaluate((el) => getComputedStyle(el).backgroundColor);
     assert.equal(bar, 'rgb(250, 250, 250)');
@@ -108,19 +97,17 @@ test.describe('main', () => {
   });
 
   test('a stored delivery-partner permission shows the partner home without a tab bar', async ({
-    openApp,
+    signedIn,
   }) => {
-    const { page } = await openApp('android', '/', {
-      store: { user: PARTNER, permissions: PARTNER_PERMISSIONS },
-    });
+    const { page } = await signedIn('android', { account: 'partner' });
     await shown(page, 'main-partner-home').waitFor({ timeout: 20000 });
     assert.equal(await currentScene(page), 'main');
     assert.equal(await page.locator('[data-testid="main-tab-bar"]').count(), 0);
     await screenshot(page, 'main-partner');
   });
 
-  test('the back button asks before leaving; cancel stays, confirm leaves', async ({ openApp }) => {
-    const { page } = await openApp('android', '/', { store: { user: CUSTOMER } });
+  test('the back button asks before leaving; cancel stays, confirm leaves', async ({ signedIn }) => {
+    const { page } = await signedIn();
     await shown(page, 'main-tab-bar').waitFor({ timeout: 20000 });
 
     assert.equal(await pressBack(page), true);
@@ -141,11 +128,9 @@ test.describe('main', () => {
   });
 
   test('the back button asks on the partner home too, and on a scene above that does not take it', async ({
-    openApp,
+    signedIn,
   }) => {
-    const { page } = await openApp('android', '/', {
-      store: { user: PARTNER, permissions: PARTNER_PERMISSIONS },
-    });
+    const { page } = await signedIn('android', { account: 'partner' });
     await shown(page, 'main-partner-home').waitFor({ timeout: 20000 });
     await pressBack(page);
     const question = page.getByText(EXIT_QUESTION, { exact: true });
@@ -160,8 +145,10 @@ test.describe('main', () => {
     assert.equal(await currentScene(page), 'combos');
   });
 
-  test('without network the connection notice covers main until the network is back', async ({ openApp }) => {
-    const { page, context } = await openApp('android', '/', { store: { user: CUSTOMER } });
+  test('without network the connection notice covers main until the network is back', async ({
+    signedIn,
+  }) => {
+    const { page, context } = await signedIn();
     await shown(page, 'main-tab-bar').waitFor({ timeout: 20000 });
     await context.setOffline(true);
     await page.getByText('Problema de conexión a Internet', { exact: true }).waitFor();

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
 import { screenshot, test, type OpenApp, type Variant } from './support/fixtures';
-import { CUSTOMER, currentScene, openScene, pressBack, shown, waitForScene } from './support/scenes';
+import { currentScene, openScene, pressBack, shown, waitForScene } from './support/scenes';
 
 const PASSWORD = 'velumbra-demo';
 const CUSTOMER_EMAIL = 'mariana.solis@correo.cr';
@@ -173,9 +173,7 @@ test.describe('e-mail and phone login', () => {
     assert.deepEqual(order.slice(0, 4), ['user', 'permissions', 'address', 'vehicles']);
     assert.equal(JSON.parse((await stored(page, 'user')) ?? 'null').id, 2001);
     assert.equal(await stored(page, 'vehicles'), '[]', 'the e-mail path replaces the stored vehicles');
-    const pushes = (await backend.requestsTo('ecommerce/addNotificationPush')).map((r) =>
-      JSON.parse(r.body ?? '{}'),
-    );
+    const pushes = await backend.bodiesTo('ecommerce/addNotificationPush');
     assert.ok(
       pushes.some(
         (p) => p.customer_id === 2001 && p.platform_id === 1 && p.token_notification === PUSH_TOKEN,
@@ -288,18 +286,15 @@ test.describe('e-mail and phone login', () => {
     const after = seen.slice(seen.lastIndexOf('login'));
     assert.ok(after.indexOf('aux_view') > 0, after.join(' > '));
     assert.equal(after[after.length - 1], 'main');
-    const pushes = (await backend.requestsTo('ecommerce/addNotificationPush')).map((r) =>
-      JSON.parse(r.body ?? '{}'),
-    );
+    const pushes = await backend.bodiesTo('ecommerce/addNotificationPush');
     assert.ok(pushes.some((p) => p.customer_id === 2002));
   });
 
   test('the guest path clears user, permissions, cart and orders, keeps the address, and reaches main', async ({
-    openApp,
+    signedIn,
   }) => {
-    const { page } = await openApp('android', '/', {
+    const { page } = await signedIn('android', {
       store: {
-        user: CUSTOMER,
         permissions: '[]',
         shoppingCart: '[{"id":1}]',
         orders: '[{"id":5}]',
@@ -307,7 +302,6 @@ test.describe('e-mail and phone login', () => {
         address_index: '0',
       },
     });
-    await waitForScene(page, 'main');
     await openScene(page, 'login');
     await shown(page, 'login-guest').waitFor({ timeout: 20000 });
     await shown(page, 'login-guest').click();
@@ -351,10 +345,9 @@ test.describe('password recovery', () => {
   });
 
   test("checkYourEmail's back goes to main with a stored user, while its button still goes to login", async ({
-    openApp,
+    signedIn,
   }) => {
-    const { page } = await openApp('android', '/', { store: { user: CUSTOMER } });
-    await waitForScene(page, 'main');
+    const { page } = await signedIn();
     await openScene(page, 'checkYourEmail');
     await shown(page, 'check-email-login').waitFor({ timeout: 10000 });
     await shown(page, 'check-email-login').click();
@@ -470,9 +463,7 @@ test.describe('Facebook and Apple', () => {
       identity_token: 'demo-apple-identity:001234.mariana.apple',
       authorization_code: 'demo-apple-code:001234.mariana.apple',
     });
-    const pushes = (await backend.requestsTo('ecommerce/addNotificationPush')).map((r) =>
-      JSON.parse(r.body ?? '{}'),
-    );
+    const pushes = await backend.bodiesTo('ecommerce/addNotificationPush');
     assert.ok(
       pushes.some((p) => p.customer_id === 2001 && p.platform_id === 2),
       JSON.stringify(pushes),

@@ -10,6 +10,8 @@ import { createHttpServer } from '../../backend/http';
 import { createBackend, type RecordedRequest } from '../../backend/src';
 import type { ForcedAnswer } from '../../backend/src/core';
 import type { DemoState } from '../../backend/src/seed';
+import { waitForScene } from './scenes';
+import { signedInStore, type SignInOptions } from './session';
 import { E2E_API_URL, VARIANTS } from './variants.mjs';
 
 export { E2E_API_URL };
@@ -34,6 +36,12 @@ export interface OpenOptions {
 }
 
 export type OpenApp = (variant?: Variant, urlPath?: string, options?: OpenOptions) => Promise<Session>;
+
+/** Opens the app with a seeded account signed in (see SignInOptions) and waits for `main`. */
+export type SignedIn = (
+  variant?: Variant,
+  options?: SignInOptions,
+) => Promise<Session & { store: Record<string, string> }>;
 
 /** This worker's demo back-end and its test controls. */
 export interface DemoBackend {
@@ -104,7 +112,10 @@ async function newAppContext(browser: Browser, backendOrigin: string): Promise<B
   return context;
 }
 
-export const test = base.extend<{ backend: DemoBackend; openApp: OpenApp }, { backendOrigin: string }>({
+export const test = base.extend<
+  { backend: DemoBackend; openApp: OpenApp; signedIn: SignedIn },
+  { backendOrigin: string }
+>({
   backendOrigin: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -146,6 +157,15 @@ export const test = base.extend<{ backend: DemoBackend; openApp: OpenApp }, { ba
       return { context, page, close: () => context.close() };
     });
     await Promise.all(contexts.map((context) => context.close()));
+  },
+
+  signedIn: async ({ openApp, backend }, use) => {
+    await use(async (variant = 'android', options = {}) => {
+      const store = await signedInStore(backend, options);
+      const session = await openApp(variant, '/', { store });
+      await waitForScene(session.page, 'main');
+      return { ...session, store };
+    });
   },
 });
 

@@ -3,10 +3,6 @@
 // hardware back button.
 import type { Locator, Page } from '@playwright/test';
 
-export const CUSTOMER = JSON.stringify({ id: 2001, name: 'Mariana', email: 'mariana.solis@correo.cr' });
-export const PARTNER = JSON.stringify({ id: 2002, name: 'Diego', email: 'diego.araya@velumbra.cr' });
-export const PARTNER_PERMISSIONS = JSON.stringify([{ slug: 'seetracking' }, { slug: 'deliveryman' }]);
-
 interface TestWindow {
   __sceneRouter: {
     current(): string | undefined;
