@@ -29,7 +29,5 @@ export function portLayout(base) {
   };
 }
 
-const current = portLayout(Number(process.env.E2E_PORT_BASE || 18000));
-
-export const E2E_PORT_BASE = current.base;
-export const VARIANTS = current.variants;
+/** This run's variants (the global set-up hands its base to the workers). */
+export const VARIANTS = portLayout(Number(process.env.E2E_PORT_BASE || 18000)).variants;
