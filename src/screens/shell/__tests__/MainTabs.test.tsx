@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -49,7 +49,7 @@ beforeEach(() => {
   built.length = 0;
 });
 
-test('a tab is built when first shown and keeps its state while another tab is shown', () => {
+test('a tab is built when first shown and keeps its state while another tab is shown', async () => {
   render(
     <SafeAreaProvider
       initialMetrics={{
@@ -67,10 +67,14 @@ test('a tab is built when first shown and keeps its state while another tab is s
   fireEvent.press(screen.getByLabelText('Perfil'));
   expect(built).toEqual(['home', 'profile']);
   expect(screen.queryByText('home 2')).toBeNull();
+  await waitFor(() => expect(screen.getByTestId('tab-profile-selected')).toHaveStyle({ opacity: 1 }));
 
   fireEvent.press(screen.getByLabelText('Principal'));
   expect(screen.getByText('home 2')).toBeTruthy();
   expect(built).toEqual(['home', 'profile']);
+  // The bar cross-fades back to the first tab.
+  await waitFor(() => expect(screen.getByTestId('tab-home-selected')).toHaveStyle({ opacity: 1 }));
+  expect(screen.getByTestId('tab-profile-selected')).toHaveStyle({ opacity: 0 });
 });
 
 test('only the selected tab counts as shown', () => {
