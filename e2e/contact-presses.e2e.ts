@@ -1,34 +1,22 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
 
-import { demoBackend, openApp, type Session } from './support/browser';
-import { force, pressThrice, requestsTo, settle } from './support/presses';
-import { CUSTOMER, openScene, shown, waitForScene } from './support/scenes';
+import { test } from './support/fixtures';
+import { pressThrice, settle } from './support/presses';
+import { openScene, shown, waitForScene } from './support/scenes';
+import { CUSTOMER } from './support/session';
 
-let session: Session | undefined;
-
-beforeEach(async () => {
-  await demoBackend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-test('three quick presses on the contact button send one message', async () => {
-  await force({ path: 'ecommerce/sendContactUsEmail', delayMs: 1000 });
-  const { company, setting } = await demoBackend.post<{ company: object; setting: object }>(
+test('three quick presses on the contact button send one message', async ({ backend, openApp }) => {
+  await backend.force({ path: 'ecommerce/sendContactUsEmail', delayMs: 1000 });
+  const { company, setting } = await backend.post<{ company: object; setting: object }>(
     'delivery/getCompany',
   );
-  session = await openApp('android', '/', {
+  const { page } = await openApp('android', '/', {
     store: {
       user: CUSTOMER,
       company: JSON.stringify({ ...company, photo_url: '' }),
       setting: JSON.stringify(setting),
     },
   });
-  const { page } = session;
   await waitForScene(page, 'main');
   await openScene(page, 'contactUs');
   await shown(page, 'contact-scene').waitFor();
@@ -37,5 +25,5 @@ test('three quick presses on the contact button send one message', async () => {
   await pressThrice(page, 'contact-send');
   await page.getByText('Gracias por contactarnos!').waitFor();
   await settle(page);
-  assert.equal((await requestsTo('ecommerce/sendContactUsEmail')).length, 1);
+  assert.equal((await backend.requestsTo('ecommerce/sendContactUsEmail')).length, 1);
 });

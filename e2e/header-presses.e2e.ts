@@ -1,24 +1,11 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { demoBackend, openApp, type Session } from './support/browser';
-import { backendState, force, pressThrice, requestsTo, settle } from './support/presses';
-import { CUSTOMER, shown } from './support/scenes';
-
-const CUSTOMER_ID = 2001;
-
-let session: Session | undefined;
-
-beforeEach(async () => {
-  await demoBackend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+import { test } from './support/fixtures';
+import { pressThrice, settle } from './support/presses';
+import { shown } from './support/scenes';
+import { CUSTOMER_ID, signedInStore } from './support/session';
 
 async function swipeLeft(page: Page, testId: string, distance: number) {
   const box = (await shown(page, testId).boundingBox())!;
@@ -30,17 +17,11 @@ async function swipeLeft(page: Page, testId: string, distance: number) {
   await page.mouse.up();
 }
 
-test('three quick presses on the delete confirmation delete one address', async () => {
-  await force({ path: 'ecommerce/deleteAddress', delayMs: 1000 });
-  const { company } = await demoBackend.post<{ company: unknown }>('delivery/getCompany');
-  const state = await backendState<{ addresses: { id: number; customer_id?: number }[] }>();
-  const addresses = state.addresses
-    .filter((entry) => entry.customer_id === CUSTOMER_ID)
-    .map(({ customer_id: _owner, ...entry }) => entry);
-  session = await openApp('header', '/', {
-    store: { user: CUSTOMER, company: JSON.stringify(company), address: JSON.stringify(addresses) },
-  });
-  const { page } = session;
+test('three quick presses on the delete confirmation delete one address', async ({ backend, openApp }) => {
+  await backend.force({ path: 'ecommerce/deleteAddress', delayMs: 1000 });
+  const store = await signedInStore(backend, { company: true, addresses: true });
+  const addresses = JSON.parse(store.address) as { id: number }[];
+  const { page } = await openApp('header', '/', { store });
   await shown(page, 'header-location').waitFor({ timeout: 20000 });
   await shown(page, 'header-location').click();
   await shown(page, 'address-picker').waitFor();
@@ -52,7 +33,7 @@ test('three quick presses on the delete confirmation delete one address', async 
   await pressThrice(page, 'alert-confirm');
   await page.getByText('Dirección eliminada correctamente').waitFor();
   await settle(page);
-  assert.deepEqual(await requestsTo('ecommerce/deleteAddress'), [
+  assert.deepEqual(await backend.bodiesTo('ecommerce/deleteAddress'), [
     { address_id: addresses[1].id, customer_id: CUSTOMER_ID },
   ]);
 });

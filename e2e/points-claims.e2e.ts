@@ -1,27 +1,14 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import { demoBackend, openApp, screenshot, type Session } from './support/browser';
-import { backendState, CONNECTION_TEXT, force, pressThrice, requestsTo, settle } from './support/presses';
+import { screenshot, test, type DemoBackend, type OpenApp } from './support/fixtures';
+import { CONNECTION_TEXT, pressThrice, settle } from './support/presses';
 import { openScene, shown, waitForScene } from './support/scenes';
+import { CUSTOMER_ID, signedInStore } from './support/session';
 import { VARIANTS } from './support/variants.mjs';
 
-const CUSTOMER_ID = 2001;
 const REWARD_ID = '2';
-
-let session: Session | undefined;
-
-beforeEach(async () => {
-  await demoBackend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  await demoBackend.reset();
-});
 
 interface Reward {
   id: string;
@@ -32,19 +19,13 @@ interface Reward {
   customer_id: number;
 }
 
-async function pointsOf(): Promise<{ reward: Reward; total: number }> {
-  const state = await backendState<{
+async function pointsOf(backend: DemoBackend): Promise<{ reward: Reward; total: number }> {
+  const state = (await backend.state()) as unknown as {
     rewards: Reward[];
     points: Record<string, { total_points: number }>;
-  }>();
+  };
   const reward = state.rewards.find((entry) => entry.customer_id === CUSTOMER_ID && entry.id === REWARD_ID)!;
   return { reward, total: state.points[String(CUSTOMER_ID)].total_points };
-}
-
-async function signedInStore(): Promise<Record<string, string>> {
-  const { company } = await demoBackend.post<{ company: unknown }>('delivery/getCompany');
-  const user = await demoBackend.post('ecommerce/getCustomer', { customer_id: CUSTOMER_ID });
-  return { user: JSON.stringify(user), company: JSON.stringify(company) };
 }
 
 async function showPoints(page: Page): Promise<void> {
@@ -54,15 +35,20 @@ async function showPoints(page: Page): Promise<void> {
   await shown(page, `reward-${REWARD_ID}`).waitFor({ timeout: 20000 });
 }
 
-async function openPoints(): Promise<Page> {
-  session = await openApp('shop', '/', { store: await signedInStore() });
-  await showPoints(session.page);
-  return session.page;
+/** The shop's points scene, the seeded customer signed in with the whole record and the company. */
+async function openPoints(
+  backend: DemoBackend,
+  openApp: OpenApp,
+): Promise<{ page: Page; context: BrowserContext }> {
+  const store = await signedInStore(backend, { record: true, company: true });
+  const { page, context } = await openApp('shop', '/', { store });
+  await showPoints(page);
+  return { page, context };
 }
 
 /** The app opened again in the same browser, as after closing it: the stored values are still there. */
-async function reopen(): Promise<Page> {
-  const page = await session!.context.newPage();
+async function reopen(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${VARIANTS.shop.port}/`);
   await showPoints(page);
   return page;
@@ -77,19 +63,22 @@ const cartOf = async (page: Page) =>
 const giftsIn = (cart: Awaited<ReturnType<typeof cartOf>>, pointsId: number) =>
   cart.filter((line) => line.product_point_client_id === pointsId).reduce((sum, l) => sum + l.quantity, 0);
 
-async function untilDeleteArrives(): Promise<void> {
+async function untilDeleteArrives(backend: DemoBackend): Promise<void> {
   for (let tries = 0; tries < 100; tries += 1) {
-    if ((await requestsTo('ecommerce/deletePoints')).length > 0) return;
+    if ((await backend.requestsTo('ecommerce/deletePoints')).length > 0) return;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   throw new Error('the claim never reached the back-end');
 }
 
-describe('claiming a reward', () => {
-  test('a claim that never gets an answer ends with the connection text; nothing is taken or added', async () => {
-    const before = await pointsOf();
-    await force({ path: 'ecommerce/deletePoints', hang: true });
-    const page = await openPoints();
+test.describe('claiming a reward', () => {
+  test('a claim that never gets an answer ends with the connection text; nothing is taken or added', async ({
+    backend,
+    openApp,
+  }) => {
+    const before = await pointsOf(backend);
+    await backend.force({ path: 'ecommerce/deletePoints', hang: true });
+    const { page } = await openPoints(backend, openApp);
     await shown(page, `reward-claim-${REWARD_ID}`).click();
     await shown(page, `reward-claim-busy-${REWARD_ID}`).waitFor();
     await page.getByText(CONNECTION_TEXT).waitFor({ timeout: 30000 });
@@ -97,35 +86,38 @@ describe('claiming a reward', () => {
     await screenshot(page, 'points-claim-no-answer');
     assert.deepEqual(await cartOf(page), []);
     assert.equal(await page.evaluate(() => localStorage.getItem('pending_claim')), null);
-    assert.deepEqual(await pointsOf(), before);
+    assert.deepEqual(await pointsOf(backend), before);
   });
 
-  test('three quick presses claim once', async () => {
-    const before = await pointsOf();
-    await force({ path: 'ecommerce/deletePoints', delayMs: 1000 });
-    const page = await openPoints();
+  test('three quick presses claim once', async ({ backend, openApp }) => {
+    const before = await pointsOf(backend);
+    await backend.force({ path: 'ecommerce/deletePoints', delayMs: 1000 });
+    const { page } = await openPoints(backend, openApp);
     await pressThrice(page, `reward-claim-${REWARD_ID}`);
     await page.getByText(`Regalía - ${before.reward.name} agregado al carrito`).waitFor();
     await settle(page);
-    assert.equal((await requestsTo('ecommerce/deletePoints')).length, 1);
+    assert.equal((await backend.requestsTo('ecommerce/deletePoints')).length, 1);
     assert.equal(giftsIn(await cartOf(page), before.reward.product_point_client_id), 1);
-    assert.equal((await pointsOf()).total, before.total - before.reward.promo_points);
+    assert.equal((await pointsOf(backend)).total, before.total - before.reward.promo_points);
   });
 
-  test('the app closed after the points were taken, before the gift: reopening gives the gift once', async () => {
-    const before = await pointsOf();
+  test('the app closed after the points were taken, before the gift: reopening gives the gift once', async ({
+    backend,
+    openApp,
+  }) => {
+    const before = await pointsOf(backend);
     // The back-end takes the points at once; its answer never reaches the closed page.
-    await force({ path: 'ecommerce/deletePoints', delayMs: 3000 });
-    const page = await openPoints();
+    await backend.force({ path: 'ecommerce/deletePoints', delayMs: 3000 });
+    const { page, context } = await openPoints(backend, openApp);
     await shown(page, `reward-claim-${REWARD_ID}`).click();
-    await untilDeleteArrives();
+    await untilDeleteArrives(backend);
     await page.close();
 
-    const again = await reopen();
+    const again = await reopen(context);
     await again.getByText(`Regalía - ${before.reward.name} agregado al carrito`).waitFor();
     const taken = before.reward.promo_points;
     assert.equal(giftsIn(await cartOf(again), before.reward.product_point_client_id), 1);
-    assert.equal((await pointsOf()).total, before.total - taken);
+    assert.equal((await pointsOf(backend)).total, before.total - taken);
     assert.equal(await again.evaluate(() => localStorage.getItem('pending_claim')), null);
     await again.waitForFunction(
       (points) =>
@@ -134,21 +126,24 @@ describe('claiming a reward', () => {
         ),
       `${before.reward.customer_points - taken} / ${taken}`,
     );
-    assert.equal((await requestsTo('ecommerce/deletePoints')).length, 1);
+    assert.equal((await backend.requestsTo('ecommerce/deletePoints')).length, 1);
   });
 
-  test('the app closed before the back-end took the points: reopening leaves cart and points as they were', async () => {
-    const before = await pointsOf();
-    await force({ path: 'ecommerce/deletePoints', hang: true });
-    const page = await openPoints();
+  test('the app closed before the back-end took the points: reopening leaves cart and points as they were', async ({
+    backend,
+    openApp,
+  }) => {
+    const before = await pointsOf(backend);
+    await backend.force({ path: 'ecommerce/deletePoints', hang: true });
+    const { page, context } = await openPoints(backend, openApp);
     await shown(page, `reward-claim-${REWARD_ID}`).click();
-    await untilDeleteArrives();
+    await untilDeleteArrives(backend);
     await page.close();
 
-    const again = await reopen();
+    const again = await reopen(context);
     await again.waitForFunction(() => localStorage.getItem('pending_claim') === null);
     await settle(again, 1000);
     assert.deepEqual(await cartOf(again), []);
-    assert.deepEqual(await pointsOf(), before);
+    assert.deepEqual(await pointsOf(backend), before);
   });
 });

@@ -1,41 +1,20 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { demoBackend, openApp, type Session } from './support/browser';
-import { CONNECTION_TEXT, force, pressThrice, requestsTo, settle } from './support/presses';
-import {
-  CUSTOMER,
-  PARTNER_PERMISSIONS,
-  currentScene,
-  openScene,
-  shown,
-  waitForScene,
-} from './support/scenes';
+import { test, type DemoBackend, type OpenApp } from './support/fixtures';
+import { CONNECTION_TEXT, pressThrice, settle } from './support/presses';
+import { currentScene, openScene, shown, waitForScene } from './support/scenes';
+import { CUSTOMER, CUSTOMER_ID, PARTNER_ID, PARTNER_PERMISSIONS, operatorCompany } from './support/session';
 
-const PARTNER_ID = 2002;
-
-let session: Session | undefined;
-
-beforeEach(async () => {
-  await demoBackend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  await demoBackend.reset();
-});
-
-async function operatorCompany(): Promise<string> {
-  const { company } = await demoBackend.post<{ company: unknown }>('delivery/getCompany');
-  return JSON.stringify(company);
-}
-
-async function openProfileSetting(store: Record<string, string>): Promise<Page> {
-  session = await openApp('android', '/', { store: { company: await operatorCompany(), ...store } });
-  const { page } = session;
+async function openProfileSetting(
+  backend: DemoBackend,
+  openApp: OpenApp,
+  store: Record<string, string>,
+): Promise<Page> {
+  const { page } = await openApp('android', '/', {
+    store: { company: await operatorCompany(backend), ...store },
+  });
   await waitForScene(page, 'main');
   await openScene(page, 'profileSetting', { user: JSON.parse(store.user) });
   await waitForScene(page, 'profileSetting');
@@ -44,30 +23,30 @@ async function openProfileSetting(store: Record<string, string>): Promise<Page> 
   return page;
 }
 
-describe('three quick presses send one request', () => {
-  test('the profile save button', async () => {
-    await force({ path: 'ecommerce/updateCustomer', delayMs: 1000 });
-    const user = await demoBackend.post('ecommerce/getCustomer', { customer_id: 2001 });
-    const page = await openProfileSetting({ user: JSON.stringify(user) });
+test.describe('three quick presses send one request', () => {
+  test('the profile save button', async ({ backend, openApp }) => {
+    await backend.force({ path: 'ecommerce/updateCustomer', delayMs: 1000 });
+    const user = await backend.post('ecommerce/getCustomer', { customer_id: CUSTOMER_ID });
+    const page = await openProfileSetting(backend, openApp, { user: JSON.stringify(user) });
     await shown(page, 'profile-name').fill('Mariana Solís');
     await pressThrice(page, 'profile-save');
     await page.waitForFunction(
       () => JSON.parse(localStorage.getItem('user') ?? '{}').name === 'Mariana Solís',
     );
     await settle(page);
-    assert.equal((await requestsTo('ecommerce/updateCustomer')).length, 1);
+    assert.equal((await backend.requestsTo('ecommerce/updateCustomer')).length, 1);
   });
 
-  test("a delivery partner's logout button ends the shift once", async () => {
-    await force({ path: 'delivery/endWork', delayMs: 1000 });
-    const user = await demoBackend.post<Record<string, unknown>>('ecommerce/getCustomer', {
+  test("a delivery partner's logout button ends the shift once", async ({ backend, openApp }) => {
+    await backend.force({ path: 'delivery/endWork', delayMs: 1000 });
+    const user = await backend.post<Record<string, unknown>>('ecommerce/getCustomer', {
       customer_id: PARTNER_ID,
     });
-    const shift = await demoBackend.post<number>('delivery/startWork', {
+    const shift = await backend.post<number>('delivery/startWork', {
       customer_id: PARTNER_ID,
       vehicle_id: 401,
     });
-    const page = await openProfileSetting({
+    const page = await openProfileSetting(backend, openApp, {
       user: JSON.stringify(user),
       permissions: PARTNER_PERMISSIONS,
       delivery_schedule_id: String(shift),
@@ -75,13 +54,14 @@ describe('three quick presses send one request', () => {
     await pressThrice(page, 'profile-logout');
     await waitForScene(page, 'login');
     await settle(page);
-    assert.equal((await requestsTo('delivery/endWork')).length, 1);
+    assert.equal((await backend.requestsTo('delivery/endWork')).length, 1);
   });
 
-  test('the rating button', async () => {
-    await force({ path: 'ecommerce/addReviewUs', delayMs: 1000 });
-    session = await openApp('android', '/', { store: { user: CUSTOMER, company: await operatorCompany() } });
-    const { page } = session;
+  test('the rating button', async ({ backend, openApp }) => {
+    await backend.force({ path: 'ecommerce/addReviewUs', delayMs: 1000 });
+    const { page } = await openApp('android', '/', {
+      store: { user: CUSTOMER, company: await operatorCompany(backend) },
+    });
     await shown(page, 'main-tab-bar').waitFor({ timeout: 20000 });
     await page.locator('[data-testid="tab-profile"]').click();
     await shown(page, 'profile-row-classifyUs').click();
@@ -98,14 +78,17 @@ describe('three quick presses send one request', () => {
     await pressThrice(page, 'review-qualify');
     await page.getByText('Calificación enviada con éxito').waitFor();
     await settle(page);
-    assert.equal((await requestsTo('ecommerce/addReviewUs')).length, 1);
+    assert.equal((await backend.requestsTo('ecommerce/addReviewUs')).length, 1);
   });
 });
 
-test('a profile save that never gets an answer ends with the connection text and keeps the form', async () => {
-  await force({ path: 'ecommerce/updateCustomer', hang: true });
-  const user = await demoBackend.post('ecommerce/getCustomer', { customer_id: 2001 });
-  const page = await openProfileSetting({ user: JSON.stringify(user) });
+test('a profile save that never gets an answer ends with the connection text and keeps the form', async ({
+  backend,
+  openApp,
+}) => {
+  await backend.force({ path: 'ecommerce/updateCustomer', hang: true });
+  const user = await backend.post('ecommerce/getCustomer', { customer_id: CUSTOMER_ID });
+  const page = await openProfileSetting(backend, openApp, { user: JSON.stringify(user) });
   await shown(page, 'profile-name').fill('Otra');
   await shown(page, 'profile-save').click();
   await shown(page, 'profile-save-busy').waitFor();

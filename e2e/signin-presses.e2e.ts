@@ -1,30 +1,16 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { demoBackend, openApp, screenshot, type Session, type Variant } from './support/browser';
-import { CONNECTION_TEXT, force, pressThrice, requestsTo, settle } from './support/presses';
+import { screenshot, test, type OpenApp, type Variant } from './support/fixtures';
+import { CONNECTION_TEXT, pressThrice, settle } from './support/presses';
 import { currentScene, shown, waitForScene } from './support/scenes';
 
 const PASSWORD = 'velumbra-demo';
 const CUSTOMER_EMAIL = 'mariana.solis@correo.cr';
 
-let session: Session | undefined;
-
-beforeEach(async () => {
-  await demoBackend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  await demoBackend.reset();
-});
-
-async function signInScene(variant: Variant = 'android'): Promise<Page> {
-  session = await openApp(variant);
-  const { page } = session;
+async function signInScene(openApp: OpenApp, variant: Variant = 'android'): Promise<Page> {
+  const { page } = await openApp(variant);
   await waitForScene(page, 'login');
   await shown(page, 'login-panel').waitFor({ timeout: 20000 });
   return page;
@@ -37,10 +23,13 @@ async function fillSignIn(page: Page, password = PASSWORD) {
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
-describe('a sign-in that never gets an answer', () => {
-  test('gives up after the time limit: the progress dialog closes with the connection text', async () => {
-    await force({ path: 'ecommerce/logIn', hang: true });
-    const page = await signInScene();
+test.describe('a sign-in that never gets an answer', () => {
+  test('gives up after the time limit: the progress dialog closes with the connection text', async ({
+    backend,
+    openApp,
+  }) => {
+    await backend.force({ path: 'ecommerce/logIn', hang: true });
+    const page = await signInScene(openApp);
     await fillSignIn(page);
     await shown(page, 'login-submit').click();
     await shown(page, 'progress-dialog').waitFor();
@@ -54,67 +43,67 @@ describe('a sign-in that never gets an answer', () => {
   });
 });
 
-describe('three quick presses send one request', () => {
-  test('the sign-in button', async () => {
-    await force({ path: 'ecommerce/logIn', delayMs: 1000 });
-    const page = await signInScene();
+test.describe('three quick presses send one request', () => {
+  test('the sign-in button', async ({ backend, openApp }) => {
+    await backend.force({ path: 'ecommerce/logIn', delayMs: 1000 });
+    const page = await signInScene(openApp);
     await fillSignIn(page);
     await pressThrice(page, 'login-submit');
     await waitForScene(page, 'main');
     await settle(page);
-    assert.equal((await requestsTo('ecommerce/logIn')).length, 1);
+    assert.equal((await backend.requestsTo('ecommerce/logIn')).length, 1);
   });
 
-  test('a refused sign-in gives the button back for the next try', async () => {
-    const page = await signInScene();
+  test('a refused sign-in gives the button back for the next try', async ({ backend, openApp }) => {
+    const page = await signInScene(openApp);
     await fillSignIn(page, 'otra-clave');
     await pressThrice(page, 'login-submit');
     await page.getByText('¡Error de autentificación!').waitFor();
     await settle(page, 1000);
-    assert.equal((await requestsTo('ecommerce/logIn')).length, 1);
+    assert.equal((await backend.requestsTo('ecommerce/logIn')).length, 1);
     await shown(page, 'login-password').fill(PASSWORD);
     await shown(page, 'login-submit').click();
     await waitForScene(page, 'main');
-    assert.equal((await requestsTo('ecommerce/logIn')).length, 2);
+    assert.equal((await backend.requestsTo('ecommerce/logIn')).length, 2);
   });
 
-  test('the Facebook button', async () => {
-    await force({ path: 'ecommerce/facebookLogin', delayMs: 1000 });
-    const page = await signInScene();
+  test('the Facebook button', async ({ backend, openApp }) => {
+    await backend.force({ path: 'ecommerce/facebookLogin', delayMs: 1000 });
+    const page = await signInScene(openApp);
     await pressThrice(page, 'login-facebook');
     await waitForScene(page, 'main');
     await settle(page);
-    assert.equal((await requestsTo('ecommerce/facebookLogin')).length, 1);
+    assert.equal((await backend.requestsTo('ecommerce/facebookLogin')).length, 1);
   });
 
-  test('the Apple button', async () => {
-    await force({ path: 'ecommerce/appleLogin', delayMs: 1000 });
-    const page = await signInScene('ios');
+  test('the Apple button', async ({ backend, openApp }) => {
+    await backend.force({ path: 'ecommerce/appleLogin', delayMs: 1000 });
+    const page = await signInScene(openApp, 'ios');
     await pressThrice(page, 'login-apple');
     await waitForScene(page, 'main');
     await settle(page);
-    assert.equal((await requestsTo('ecommerce/appleLogin')).length, 1);
+    assert.equal((await backend.requestsTo('ecommerce/appleLogin')).length, 1);
   });
 
-  test('the password recovery button', async () => {
-    await force({ path: 'ecommerce/recoverPassword', delayMs: 1000 });
-    const page = await signInScene();
+  test('the password recovery button', async ({ backend, openApp }) => {
+    await backend.force({ path: 'ecommerce/recoverPassword', delayMs: 1000 });
+    const page = await signInScene(openApp);
     await shown(page, 'login-forgot').click();
     await shown(page, 'recovery-email').fill(CUSTOMER_EMAIL);
     await pressThrice(page, 'recovery-submit');
     await waitForScene(page, 'checkYourEmail');
     await settle(page);
-    assert.deepEqual(await requestsTo('ecommerce/recoverPassword'), [{ email: CUSTOMER_EMAIL }]);
+    assert.deepEqual(await backend.bodiesTo('ecommerce/recoverPassword'), [{ email: CUSTOMER_EMAIL }]);
   });
 
-  test('a recovery the back-end refuses is told, and the sheet closes', async () => {
-    const page = await signInScene();
+  test('a recovery the back-end refuses is told, and the sheet closes', async ({ backend, openApp }) => {
+    const page = await signInScene(openApp);
     await shown(page, 'login-forgot').click();
     await shown(page, 'recovery-email').fill('nadie@correo.cr');
     await pressThrice(page, 'recovery-submit');
     await page.getByText('No se pudo enviar el correo de recuperación').waitFor();
     await shown(page, 'recovery-sheet').waitFor({ state: 'hidden' });
-    assert.equal((await requestsTo('ecommerce/recoverPassword')).length, 1);
+    assert.equal((await backend.requestsTo('ecommerce/recoverPassword')).length, 1);
     assert.equal(await currentScene(page), 'login');
   });
 });

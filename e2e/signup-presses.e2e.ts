@@ -1,25 +1,12 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
 
-import { demoBackend, openApp, type Session } from './support/browser';
-import { force, pressThrice, requestsTo, settle } from './support/presses';
+import { test } from './support/fixtures';
+import { pressThrice, settle } from './support/presses';
 import { shown, waitForScene } from './support/scenes';
 
-let session: Session | undefined;
-
-beforeEach(async () => {
-  await demoBackend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-test('three quick presses on the sign-up button register one account', async () => {
-  await force({ path: 'ecommerce/signUp', delayMs: 1000 });
-  session = await openApp('android');
-  const { page } = session;
+test('three quick presses on the sign-up button register one account', async ({ backend, openApp }) => {
+  await backend.force({ path: 'ecommerce/signUp', delayMs: 1000 });
+  const { page } = await openApp('android');
   await waitForScene(page, 'login');
   await shown(page, 'login-signup').click();
   await shown(page, 'sign-up-form').waitFor();
@@ -29,7 +16,7 @@ test('three quick presses on the sign-up button register one account', async () 
   await pressThrice(page, 'sign-up-submit');
   await waitForScene(page, 'main');
   await settle(page);
-  const sent = await requestsTo('ecommerce/signUp');
+  const sent = await backend.bodiesTo('ecommerce/signUp');
   assert.equal(sent.length, 1);
   assert.equal(sent[0].email, 'ana.mora@correo.cr');
 });

@@ -3,24 +3,25 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BottomSnackBarHost } from '../components/ui/BottomSnackBar';
+import { SnackBarHost } from '../components/ui/SnackBar';
 import { settlePendingClaim } from '../core/account/rewardClaim';
 import { Config } from '../core/config';
-import { asStoredUser, firstSceneFor } from '../core/navigation';
+import { useMounted } from '../core/lifecycle';
+import { firstSceneFor } from '../core/navigation';
 import { sceneComponents } from './sceneComponents';
 import { createSceneTree } from '../core/navigation/SceneTree';
 import { registerPushAtStartup, startNotificationListeners } from '../core/push';
 import { ToastHost } from '../core/toast';
-import { StoreKey } from '../core/store/keys';
-import { preferences } from '../core/store/preferences';
+import { readStoredUser } from '../core/store/storedValues';
 import type { User } from '../core/types';
 import { DeliveryDrawerContent } from '../screens/partner/DeliveryDrawerContent';
 
 const SceneTree = createSceneTree(sceneComponents, DeliveryDrawerContent);
 
-async function readStoredUser(): Promise<User | null> {
+// Read once: the first scene is chosen at start-up, not on every later sign-in or logout.
+async function startupUser(): Promise<User | null> {
   try {
-    return asStoredUser(await preferences.readRecord<unknown>(StoreKey.user));
+    return await readStoredUser();
   } catch {
     return null;
   }
@@ -29,21 +30,17 @@ async function readStoredUser(): Promise<User | null> {
 /** The app: the scene tree for the stored user, with the toast layer above everything. */
 export function AppRoot() {
   const [user, setUser] = useState<User | null>(null);
+  const mounted = useMounted();
 
   useEffect(() => {
-    let open = true;
-    void readStoredUser().then((stored) => {
-      if (open) setUser(stored);
+    void startupUser().then((stored) => {
+      if (mounted()) setUser(stored);
     });
     void registerPushAtStartup();
     // A reward claim cut short by the app's close gets its gift, or is dropped, now.
     void settlePendingClaim();
-    const stopListeners = startNotificationListeners();
-    return () => {
-      open = false;
-      stopListeners();
-    };
-  }, []);
+    return startNotificationListeners();
+  }, [mounted]);
 
   const firstScene = firstSceneFor(Config.app_type, user);
   return (
@@ -51,9 +48,9 @@ export function AppRoot() {
       <SafeAreaProvider>
         {/* A stored user that changes the first scene drops the scenes so far and starts at `main`. */}
         <SceneTree key={firstScene} firstScene={firstScene} />
+        {/* Outcomes that outlive their page or dialog (a sent contact form goes back at once). */}
+        <SnackBarHost />
         <ToastHost />
-        {/* Outcomes that outlive their page (a sent contact form goes back at once). */}
-        <BottomSnackBarHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -10,6 +10,7 @@ import {
 } from '../../core/account/loginForm';
 import { continueAsGuest, emailSignIn, recoveryEmail } from '../../core/account/signInFlows';
 import { Config, type Country } from '../../core/config';
+import { useTimeouts } from '../../core/lifecycle';
 import { sceneNavigation, useSceneNavigation } from '../../core/navigation';
 import { useSending, type Sending } from '../../core/sending';
 import { Texts } from '../../core/texts';
@@ -66,6 +67,7 @@ export function EmailLoginForm({
   const [emailRecovery, setEmailRecovery] = useState('');
   const [recoveryMarks, setRecoveryMarks] = useState({ error: false, success: false });
   const [emailRecoveryLoading, setEmailRecoveryLoading] = useState(false);
+  const timeouts = useTimeouts();
   const passwordRef = useRef<TextInput>(null);
 
   const selectButtonIndex = () => setToEmail((mode) => !mode);
@@ -113,7 +115,7 @@ export function EmailLoginForm({
 
   const showModal = () => {
     setEmailRecovery('');
-    setTimeout(() => setChangePassword(true), SHEET_OPEN_DELAY_MS);
+    timeouts.later(() => setChangePassword(true), SHEET_OPEN_DELAY_MS);
   };
 
   const hideModal = () => setChangePassword(false);
@@ -249,9 +251,9 @@ export function EmailLoginForm({
       {is_from_login === true ? (
         <>
           <View style={[styles.divider, { backgroundColor: textColor }]} />
-          <Text style={[styles.caption, { color: textColor }]}>Ir al menú</Text>
+          <Text style={[styles.caption, { color: textColor }]}>{Texts.goToMenu}</Text>
           <Pressable testID="login-guest" style={[styles.button, styles.guest]} onPress={handleMainMenu}>
-            <Text style={styles.buttonText}>Menú Principal</Text>
+            <Text style={styles.buttonText}>{Texts.mainMenu}</Text>
           </Pressable>
         </>
       ) : null}

@@ -16,12 +16,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appleSignIn, facebookSignIn, type SignInHost } from '../../core/account/signInFlows';
 import { useSceneNavigation } from '../../core/navigation';
 import { useSending } from '../../core/sending';
-import { StoreKey } from '../../core/store/keys';
-import { preferences } from '../../core/store/preferences';
+import { useStoredCompany } from '../../core/store/storedValues';
 import { Texts } from '../../core/texts';
 import { Colors, commonStyles } from '../../core/theme';
-import type { Company } from '../../core/types';
 import { getPlatform, isTablet, type PhonePlatform } from '../../platform/device';
+import { FallbackImage } from '../ui/FallbackImage';
 import { ProgressDialog } from '../ui/ProgressDialog';
 import { EmailLoginForm } from './EmailLoginForm';
 import { pictures } from './pictures';
@@ -64,11 +63,10 @@ export function LoginPanel({ delivery, is_from_login, handleClose: hostClose }: 
   const nav = useSceneNavigation();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const [company, setCompany] = useState<Company | null>(null);
+  const company = useStoredCompany();
   const [loading, setLoading] = useState(false);
   const [login, setLogin] = useState(true);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
-  const [logoFailed, setLogoFailed] = useState(false);
   const platform = getPlatform();
   const tablet = isTablet();
   // One sign-in at a time, whichever of the panel's buttons started it.
@@ -76,19 +74,11 @@ export function LoginPanel({ delivery, is_from_login, handleClose: hostClose }: 
   const { release } = sending;
 
   useEffect(() => {
-    let alive = true;
-    void preferences
-      .readRecord<Company>(StoreKey.company)
-      .catch(() => null)
-      .then((stored) => {
-        if (alive && stored && typeof stored === 'object') setCompany(stored);
-      });
     const shown = Keyboard.addListener('keyboardDidShow', (event) =>
       setKeyboardHeight(event.endCoordinates.height),
     );
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
     return () => {
-      alive = false;
       shown.remove();
       hidden.remove();
     };
@@ -129,15 +119,10 @@ export function LoginPanel({ delivery, is_from_login, handleClose: hostClose }: 
         ]}
       >
         <View style={styles.top}>
-          <Image
+          <FallbackImage
             testID="login-logo"
-            source={
-              !logoFailed && typeof company.photo_url === 'string' && company.photo_url.trim() !== ''
-                ? { uri: company.photo_url }
-                : pictures.logo
-            }
-            // A logo that cannot be loaded would leave an empty white frame.
-            onError={() => setLogoFailed(true)}
+            uri={typeof company.photo_url === 'string' ? company.photo_url : null}
+            fallback={pictures.logo}
             style={styles.logo}
           />
           {delivery === true ? (

@@ -1,13 +1,15 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
 import type { PhotoSource } from '../../platform/image-picker';
+import { ModalLayer } from '../ui/ModalLayer';
 
 export const PHOTO_CHOOSER_TEXTS = {
-  title: 'Seleccione una foto',
-  camera: 'Cámara',
-  gallery: 'Galería',
-  cancel: 'Cancelar',
+  title: Texts.selectPhoto,
+  camera: Texts.camera,
+  gallery: Texts.gallery,
+  cancel: Texts.cancel,
 } as const;
 
 export interface PhotoChooserProps {
@@ -19,7 +21,7 @@ export interface PhotoChooserProps {
 /** Asks where the new profile photo comes from. */
 export function PhotoChooser({ visible, onChoose, onCancel }: PhotoChooserProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <ModalLayer visible={visible} animationType="fade" onRequestClose={onCancel}>
       <Pressable style={styles.backdrop} onPress={onCancel}>
         <View testID="photo-chooser" style={styles.box}>
           <Text style={styles.title}>{PHOTO_CHOOSER_TEXTS.title}</Text>
@@ -34,7 +36,7 @@ export function PhotoChooser({ visible, onChoose, onCancel }: PhotoChooserProps)
           </Pressable>
         </View>
       </Pressable>
-    </Modal>
+    </ModalLayer>
   );
 }
 

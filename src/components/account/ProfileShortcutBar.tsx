@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { profileShortcuts, type ShortcutId } from '../../core/account/profileRules';
 import { Config } from '../../core/config';
@@ -9,37 +9,7 @@ import { useSceneNavigation } from '../../core/navigation';
 import { Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
 import type { Num, User } from '../../core/types';
-import { useHardwareBack } from '../../platform/hardware-back/useHardwareBack';
-import { LoginPanel } from './LoginPanel';
-
-export interface LoginSheetProps {
-  visible: boolean;
-  onClose: () => void;
-  testID?: string;
-}
-
-/** The login panel over the whole screen; back and a tap beside the panel close it. */
-export function LoginSheet({ visible, onClose, testID = 'login-sheet' }: LoginSheetProps) {
-  useHardwareBack(() => {
-    onClose();
-    return true;
-  }, visible);
-  return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={onClose}>
-      <View style={styles.sheet} testID={testID}>
-        <Pressable
-          testID={`${testID}-backdrop`}
-          accessibilityLabel="close"
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        />
-        <View style={styles.sheetContent} pointerEvents="box-none">
-          {visible && <LoginPanel payment={0} handleClose={onClose} />}
-        </View>
-      </View>
-    </Modal>
-  );
-}
+import { LoginSheet } from './LoginSheet';
 
 export interface ProfileShortcutBarProps {
   user: User | null;
@@ -55,7 +25,7 @@ interface Shortcut {
 const SHORTCUTS: Record<ShortcutId, Shortcut> = {
   myPoints: { label: Texts.myPoints, icon: 'gift', color: '#f39c12' },
   orders: { label: Texts.orders, icon: 'cart', color: '#e74c3c' },
-  favorites: { label: Texts.favorites, icon: 'heart', color: '#e84393' },
+  favorites: { label: Texts.favorites, icon: 'heart', color: Colors.pink },
 };
 
 /** Points, orders and favourites at a tap; without a user each opens the bar's own login sheet. */
@@ -117,8 +87,6 @@ export function ProfileShortcutBar({ user, points }: ProfileShortcutBarProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
-  sheetContent: { flex: 1 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -154,5 +122,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: 'white', fontSize: 10, fontWeight: 'bold' },
-  label: { marginTop: 6, color: 'white', fontSize: 10, fontWeight: 'bold' },
+  label: { marginTop: 6, color: Colors.light, fontSize: 10, fontWeight: 'bold' },
 });

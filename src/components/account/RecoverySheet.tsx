@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { fillText, Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
 import type { Company } from '../../core/types';
+import { BottomSheet } from '../ui/BottomSheet';
 import { SuccessMark } from '../ui/FieldMarks';
 import { EMAIL_INPUT, FormField } from '../ui/FormField';
 import { pictures } from './pictures';
@@ -39,62 +40,59 @@ export function RecoverySheet({
   onClose,
 }: RecoverySheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable testID="recovery-backdrop" style={styles.beside} onPress={onClose} />
-        <View testID="recovery-sheet" style={styles.sheet}>
-          <Pressable testID="recovery-close" style={styles.close} onPress={onClose} hitSlop={8}>
-            <Ionicons name="close" size={22} color={Colors.white} />
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      testID="recovery-sheet"
+      backdropTestID="recovery-backdrop"
+      backgroundColor={RECOVERY_SHEET_COLOR}
+      style={styles.sheet}
+    >
+      <Pressable testID="recovery-close" style={styles.close} onPress={onClose} hitSlop={8}>
+        <Ionicons name="close" size={22} color={Colors.white} />
+      </Pressable>
+      {company ? (
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          <Text style={styles.title}>{Texts.recoverypassword}</Text>
+          <Text style={styles.subtext}>
+            {fillText(Texts.recoverypasswordsubtext, 'COMPANY_NAME', company.name ?? '')}
+          </Text>
+          <Text style={styles.label}>{Texts.email}</Text>
+          <FormField
+            picture={pictures.envelope}
+            trailing={<SuccessMark visible={success} testID="recovery-email-success" />}
+            error={error}
+            errorText={Texts.wrongEmail}
+            errorTestID="recovery-email-error"
+            inputStyle={styles.input}
+            testID="recovery-email"
+            value={email}
+            onChangeText={onChangeEmail}
+            placeholder={Texts.email}
+            {...EMAIL_INPUT}
+          />
+          <Text style={styles.note}>{Texts.recoverypasswordlabel}</Text>
+          <Pressable
+            testID="recovery-submit"
+            style={[styles.button, loading && styles.buttonBusy]}
+            disabled={loading || held}
+            accessibilityState={{ disabled: loading || held, busy: loading }}
+            onPress={onSubmit}
+          >
+            {loading ? (
+              <ActivityIndicator testID="recovery-spinner" color={Colors.white} />
+            ) : (
+              <Text style={styles.buttonText}>{Texts.recoverypassword}</Text>
+            )}
           </Pressable>
-          {company ? (
-            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-              <Text style={styles.title}>{Texts.recoverypassword}</Text>
-              <Text style={styles.subtext}>
-                {fillText(Texts.recoverypasswordsubtext, 'COMPANY_NAME', company.name ?? '')}
-              </Text>
-              <Text style={styles.label}>{Texts.email}</Text>
-              <FormField
-                picture={pictures.envelope}
-                trailing={<SuccessMark visible={success} testID="recovery-email-success" />}
-                error={error}
-                errorText={Texts.wrongEmail}
-                errorTestID="recovery-email-error"
-                inputStyle={styles.input}
-                testID="recovery-email"
-                value={email}
-                onChangeText={onChangeEmail}
-                placeholder={Texts.email}
-                {...EMAIL_INPUT}
-              />
-              <Text style={styles.note}>{Texts.recoverypasswordlabel}</Text>
-              <Pressable
-                testID="recovery-submit"
-                style={[styles.button, loading && styles.buttonBusy]}
-                disabled={loading || held}
-                accessibilityState={{ disabled: loading || held, busy: loading }}
-                onPress={onSubmit}
-              >
-                {loading ? (
-                  <ActivityIndicator testID="recovery-spinner" color={Colors.white} />
-                ) : (
-                  <Text style={styles.buttonText}>{Texts.recoverypassword}</Text>
-                )}
-              </Pressable>
-            </ScrollView>
-          ) : null}
-        </View>
-      </View>
-    </Modal>
+        </ScrollView>
+      ) : null}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
-  beside: { flex: 1 },
   sheet: {
-    backgroundColor: RECOVERY_SHEET_COLOR,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
     maxHeight: '85%',
     paddingTop: 15,
   },

@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
   Easing,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -13,11 +12,13 @@ import {
 } from 'react-native';
 
 import { attempt, EcommerceApi, failureText, readYes } from '../../core/api';
+import { useMounted } from '../../core/lifecycle';
 import { useSending } from '../../core/sending';
 import { Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
 import { useHardwareBack } from '../../platform/hardware-back/useHardwareBack';
-import { showSnackBar, SnackBarHost } from '../ui/SnackBar';
+import { ModalLayer } from '../ui/ModalLayer';
+import { showSnackBar } from '../ui/SnackBar';
 import { StarRating } from '../ui/StarRating';
 
 export interface ReviewUsDialogProps {
@@ -26,7 +27,6 @@ export interface ReviewUsDialogProps {
 }
 
 const CANCEL_GREY = '#9e9e9e';
-const QUALIFY_GREEN = '#2ecc71';
 
 /** Rating the service: stars and a comment, sent with `addReviewUs`. */
 export function ReviewUsDialog({ close }: ReviewUsDialogProps) {
@@ -36,7 +36,7 @@ export function ReviewUsDialog({ close }: ReviewUsDialogProps) {
   const loading = sending.busy;
   const zoom = useState(() => new Animated.Value(0))[0];
   const titleSlide = useState(() => new Animated.Value(-300))[0];
-  const open = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
     Animated.timing(zoom, { toValue: 1, duration: 250, useNativeDriver: false }).start();
@@ -46,9 +46,6 @@ export function ReviewUsDialog({ close }: ReviewUsDialogProps) {
       easing: Easing.bounce,
       useNativeDriver: false,
     }).start();
-    return () => {
-      open.current = false;
-    };
   }, [zoom, titleSlide]);
 
   // Only its own buttons close it: the back button is taken and ignored.
@@ -66,7 +63,7 @@ export function ReviewUsDialog({ close }: ReviewUsDialogProps) {
           // Only the back-end's yes is a saved rating: "0", {} or an error record are not.
           readYes,
         );
-        if (!open.current) return false;
+        if (!mounted()) return false;
         if (result.ok) {
           showSnackBar(Texts.ratingSentSuccessfully, Colors.success);
           zoomOut();
@@ -84,7 +81,7 @@ export function ReviewUsDialog({ close }: ReviewUsDialogProps) {
     );
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+    <ModalLayer visible animationType="none">
       <View style={styles.fill}>
         <View style={styles.overlay} testID="review-us-dialog">
           <Animated.View style={[styles.box, { opacity: zoom, transform: [{ scale: zoom }] }]}>
@@ -130,7 +127,7 @@ export function ReviewUsDialog({ close }: ReviewUsDialogProps) {
                 accessibilityRole="button"
                 accessibilityState={{ disabled: loading, busy: loading }}
                 disabled={loading}
-                style={[styles.button, { backgroundColor: QUALIFY_GREEN }]}
+                style={[styles.button, { backgroundColor: Colors.success }]}
                 onPress={() => void addReviewUs()}
               >
                 {loading ? (
@@ -142,9 +139,8 @@ export function ReviewUsDialog({ close }: ReviewUsDialogProps) {
             </View>
           </Animated.View>
         </View>
-        <SnackBarHost />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

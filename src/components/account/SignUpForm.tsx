@@ -1,15 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { Config, type Country } from '../../core/config';
 import { getCountryCode } from '../../core/format';
+import { useTimeouts } from '../../core/lifecycle';
 import { useSending, type Sending } from '../../core/sending';
-import { StoreKey } from '../../core/store/keys';
-import { preferences } from '../../core/store/preferences';
+import { useStoredCompany } from '../../core/store/storedValues';
 import { Texts } from '../../core/texts';
 import { Colors, commonStyles } from '../../core/theme';
-import type { Company } from '../../core/types';
 import { getPlatform } from '../../platform/device';
 import { AnimatedAlert } from '../ui/AnimatedAlert';
 import { CountryPicker } from '../ui/CountryPicker';
@@ -117,8 +116,8 @@ export function SignUpForm({
 }: SignUpFormProps) {
   const ownSending = useSending();
   const sending = panelSending ?? ownSending;
-  const [company, setCompany] = useState<Company | null>(null);
-  const [phone_code, setPhoneCode] = useState(Config.country.phone_code);
+  const company = useStoredCompany();
+  const [phone_code, setPhoneCode] = useState(initialDialCode);
   const [country, setCountry] = useState<Country>(configuredCountry);
   const [fullName, setFullName] = useState('');
   const [email, setEmail] = useState('');
@@ -134,38 +133,14 @@ export function SignUpForm({
   const [emailAlert, setEmailAlert] = useState(false);
   const [show_country_picker, setShowCountryPicker] = useState(false);
   const [user_registered, setUserRegistered] = useState(false);
-  const open = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const timeouts = useTimeouts();
   const emailRef = useRef<TextInput>(null);
   const whatsappRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const repeatRef = useRef<TextInput>(null);
 
-  useEffect(() => {
-    open.current = true;
-    const pending = timers.current;
-    void preferences.readRecord<Company>(StoreKey.company).then((stored) => {
-      if (!open.current) return;
-      setCompany(stored);
-      setPhoneCode(initialDialCode());
-    });
-    return () => {
-      open.current = false;
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
-
-  const later = (step: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (open.current) step();
-    }, SIGN_UP_STEP_MS);
-    timers.current.add(timer);
-  };
-
   /** The step's pause; never ends once the form has closed. */
-  const pause = () => new Promise<void>((resolve) => later(resolve));
+  const pause = () => timeouts.wait(SIGN_UP_STEP_MS);
 
   const selectButtonIndex = () => setToEmail((mode) => !mode);
 
@@ -249,7 +224,9 @@ export function SignUpForm({
       <View testID="sign-up-notice" style={styles.notice}>
         <Ionicons name="warning-outline" size={20} color={Colors.danger} style={styles.noticeIcon} />
         <Text style={[styles.noticeText, { color: textColor }]}>
-          Los espacios marcados con (<Text style={styles.star}> * </Text>) son requeridos
+          {Texts.requiredNoticeStart}
+          <Text style={styles.star}> * </Text>
+          {Texts.requiredNoticeEnd}
         </Text>
       </View>
 

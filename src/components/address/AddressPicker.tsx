@@ -1,24 +1,27 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { addressListSchema, attempt, EcommerceApi, failureText, isYes, refuse } from '../../core/api';
+import { useTimeouts } from '../../core/lifecycle';
 import { useSceneNavigation } from '../../core/navigation';
 import { useSending } from '../../core/sending';
 import { StoreKey } from '../../core/store/keys';
 import { preferences } from '../../core/store/preferences';
 import { Texts, fillText } from '../../core/texts';
 import { Colors } from '../../core/theme';
-import { showToast, ToastHost } from '../../core/toast';
+import { showToast } from '../../core/toast';
 import type { Address, Company, DeleteAddressAnswer } from '../../core/types';
 import { AddAddressRow } from './AddAddressRow';
 import { AddressRow } from './AddressRow';
 import { EmptyAddresses } from './EmptyAddresses';
 import { AnimatedAlert } from '../ui/AnimatedAlert';
+import { BottomSheet } from '../ui/BottomSheet';
 import { ProgressDialog } from '../ui/ProgressDialog';
 
-export const PICKER_TITLE = 'Selecciona una dirección';
+const SHEET_COLOR = '#DCDCDC';
+
+export const PICKER_TITLE = Texts.selectAnAddress;
 /** The confirmation closes before the progress dialog opens. */
 export const REMOVE_DIALOG_DELAY_MS = 650;
 
@@ -41,15 +44,6 @@ function withoutEntry(list: readonly Address[] | null | undefined, id: unknown):
   return (list ?? []).filter((entry) => entry.id !== id);
 }
 
-/** The toast layer inside the sheet, which tells when it comes and goes. */
-function SheetToast({ onPresence }: { onPresence(present: boolean): void }) {
-  useEffect(() => {
-    onPresence(true);
-    return () => onPresence(false);
-  }, [onPresence]);
-  return <ToastHost />;
-}
-
 /** The sheet in which the customer picks, deletes or goes to add a delivery address. */
 export function AddressPicker({
   company,
@@ -66,36 +60,13 @@ export function AddressPicker({
   const removal = useSending();
   const [removing, setRemoving] = useState(false);
   const [isSwiping, setIsSwiping] = useState(false);
-  // Toasts go to the layer inside the sheet while it is up, so they show above it; a
-  // success toast waits until that layer is gone, or it would close with the sheet.
-  const [toastInSheet, setToastInSheet] = useState(true);
-  const [shownBefore, setShownBefore] = useState(show_address);
-  if (show_address !== shownBefore) {
-    setShownBefore(show_address);
-    if (show_address) setToastInSheet(true);
-  }
-  const sheetToast = useRef<{ mounted: boolean; gone: (() => void) | null }>({ mounted: false, gone: null });
-  const onSheetToast = useCallback((present: boolean) => {
-    sheetToast.current.mounted = present;
-    if (!present) {
-      sheetToast.current.gone?.();
-      sheetToast.current.gone = null;
-    }
-  }, []);
-
   // Timers read the latest values, not those of the render that started them.
   const latest = useRef({ address, hideAddress });
   useEffect(() => {
     latest.current = { address, hideAddress };
   });
   const itemRef = useRef<Address | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const timeouts = useTimeouts();
 
   const addColor = company?.header_color || Colors.green_shopping;
 
@@ -108,12 +79,12 @@ export function AddressPicker({
     itemRef.current = entry;
     setAddressItem(entry);
     setClientAddress(entry.address ?? '');
-    setTimeout(() => setRemoveAddressShown(true), 1);
+    timeouts.later(() => setRemoveAddressShown(true), 1);
   };
 
   const cancelRemoveAddress = () => {
     setRemoveAddressShown(false);
-    setTimeout(() => {
+    timeouts.later(() => {
       itemRef.current = null;
       setAddressItem(null);
       setClientAddress('');
@@ -121,20 +92,13 @@ export function AddressPicker({
   };
 
   const finishRemoval = async (answer: DeleteAddressAnswer, entry: Address) => {
-    const toastLayerGone = new Promise<void>((resolve) => {
-      if (!sheetToast.current.mounted) resolve();
-      else sheetToast.current.gone = resolve;
-    });
-    setToastInSheet(false);
     latest.current.hideAddress();
-    // The sheet closes first; the store and the toast follow in a later turn.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The store follows the deletion the back-end made, even once the sheet is gone.
     const remaining = addressListSchema.safeParse(answer.address).success
       ? (answer.address as Address[])
       : withoutEntry(latest.current.address, entry.id);
     await preferences.removeItem(StoreKey.addressIndex);
     await preferences.writeRecord(StoreKey.address, remaining);
-    await toastLayerGone;
     showToast({ type: 'success', title: Texts.addressRemovedCorrectly, message: '' });
   };
 
@@ -146,11 +110,9 @@ export function AddressPicker({
     if (!entry) return;
     // One deletion per confirmation, held from the press to the end of the answer's handling.
     void removal.send(async () => {
-      await new Promise((resolve) => setTimeout(resolve, REMOVE_DIALOG_DELAY_MS));
-      if (!mounted.current) return;
+      await timeouts.wait(REMOVE_DIALOG_DELAY_MS);
       setRemoving(true);
       const result = await attempt(() => EcommerceApi.deleteAddress(entry.id), readDeleteAnswer);
-      if (!mounted.current) return;
       setRemoving(false);
       if (result.ok) {
         await finishRemoval(result.value, entry);
@@ -167,88 +129,76 @@ export function AddressPicker({
   };
 
   return (
-    <Modal
+    <BottomSheet
       visible={show_address}
-      transparent
-      animationType="slide"
-      supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={hideAddress}
+      onClose={hideAddress}
+      testID="address-picker"
+      closeOnBackdrop={false}
+      backdropOpacity={0.3}
+      topGap={50}
+      backgroundColor={SHEET_COLOR}
     >
-      <GestureHandlerRootView style={styles.backdrop}>
-        <View style={styles.sheet} testID="address-picker">
-          <View style={styles.head}>
-            <Pressable
-              testID="address-picker-close"
-              accessibilityRole="button"
-              accessibilityLabel="Cerrar"
-              hitSlop={10}
-              onPress={hideAddress}
-            >
-              <Ionicons name="close" size={28} color={Colors.black_bold} />
-            </Pressable>
-            <Text style={styles.headTitle}>{PICKER_TITLE}</Text>
-            <Pressable
-              testID="address-picker-add"
-              accessibilityRole="button"
-              accessibilityLabel={Texts.addAddress}
-              hitSlop={10}
-              onPress={addAddress}
-            >
-              <Ionicons name="add" size={30} color={addColor} />
-            </Pressable>
-          </View>
-          {address ? (
-            <ScrollView
-              testID="address-list"
-              scrollEnabled={!isSwiping}
-              contentContainerStyle={styles.listContent}
-            >
-              {address.map((entry, position) => (
-                <AddressRow
-                  key={String(entry?.id ?? position)}
-                  entry={entry}
-                  position={position}
-                  chosen={position === address_index}
-                  onPick={setAddressIndex}
-                  onDelete={removeAddressAlert}
-                  onSwiping={setIsSwiping}
-                />
-              ))}
-              <AddAddressRow addColor={addColor} onAdd={addAddress} />
-            </ScrollView>
-          ) : (
-            <EmptyAddresses addColor={addColor} onAdd={addAddress} />
-          )}
-        </View>
-        <AnimatedAlert
-          isVisible={removeAddressShown}
-          type="info"
-          title={fillText(Texts.removeItemAddress, '[ADDRESS_NAME]', clientAddress)}
-          message=""
-          showCancelButton
-          showConfirmButton
-          cancelText={Texts.cancel}
-          confirmText={Texts.remove}
-          onCancelPressed={cancelRemoveAddress}
-          onConfirmPressed={removeAddress}
-        />
-        <ProgressDialog visible={removing} title={Texts.removingAddress} message={Texts.pleaseWait} />
-        {toastInSheet && <SheetToast onPresence={onSheetToast} />}
-      </GestureHandlerRootView>
-    </Modal>
+      <View style={styles.head}>
+        <Pressable
+          testID="address-picker-close"
+          accessibilityRole="button"
+          accessibilityLabel={Texts.close}
+          hitSlop={10}
+          onPress={hideAddress}
+        >
+          <Ionicons name="close" size={28} color={Colors.black_bold} />
+        </Pressable>
+        <Text style={styles.headTitle}>{PICKER_TITLE}</Text>
+        <Pressable
+          testID="address-picker-add"
+          accessibilityRole="button"
+          accessibilityLabel={Texts.addAddress}
+          hitSlop={10}
+          onPress={addAddress}
+        >
+          <Ionicons name="add" size={30} color={addColor} />
+        </Pressable>
+      </View>
+      {address ? (
+        <ScrollView
+          testID="address-list"
+          scrollEnabled={!isSwiping}
+          contentContainerStyle={styles.listContent}
+        >
+          {address.map((entry, position) => (
+            <AddressRow
+              key={String(entry?.id ?? position)}
+              entry={entry}
+              position={position}
+              chosen={position === address_index}
+              onPick={setAddressIndex}
+              onDelete={removeAddressAlert}
+              onSwiping={setIsSwiping}
+            />
+          ))}
+          <AddAddressRow addColor={addColor} onAdd={addAddress} />
+        </ScrollView>
+      ) : (
+        <EmptyAddresses addColor={addColor} onAdd={addAddress} />
+      )}
+      <AnimatedAlert
+        isVisible={removeAddressShown}
+        type="info"
+        title={fillText(Texts.removeItemAddress, '[ADDRESS_NAME]', clientAddress)}
+        message=""
+        showCancelButton
+        showConfirmButton
+        cancelText={Texts.cancel}
+        confirmText={Texts.remove}
+        onCancelPressed={cancelRemoveAddress}
+        onConfirmPressed={removeAddress}
+      />
+      <ProgressDialog visible={removing} title={Texts.removingAddress} message={Texts.pleaseWait} />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: {
-    flex: 1,
-    marginTop: 50,
-    backgroundColor: '#DCDCDC',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
   head: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,11 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import pinAnimation from '../../animations/LocationPinAnimation.json';
+import { Texts } from '../../core/texts';
 import { Animation } from '../../platform/animation';
 import { addAddressFilledWhite } from './pictures';
 
-export const NO_ADDRESSES_TITLE = 'No tienes direcciones agregadas';
-export const NO_ADDRESSES_MESSAGE = 'Resgistra tu primera dirección';
+export const NO_ADDRESSES_TITLE = Texts.noAddressesTitle;
+export const NO_ADDRESSES_MESSAGE = Texts.noAddressesMessage;
 
 /** Shown in place of the list when the customer has no stored addresses at all. */
 export function EmptyAddresses({ addColor, onAdd }: { addColor: string; onAdd(): void }) {

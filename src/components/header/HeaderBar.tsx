@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from '../../core/config';
+import { useTimeouts } from '../../core/lifecycle';
 import { useSceneNavigation } from '../../core/navigation';
 import { Texts } from '../../core/texts';
 import { showToast } from '../../core/toast';
@@ -32,8 +33,8 @@ import {
 import { SearchBar } from './SearchBar';
 import { useHeaderData } from './useHeaderData';
 
-export const SIGN_IN_REQUIRED_TITLE = 'Inicio de sesión requerido';
-export const SIGN_IN_REQUIRED_MESSAGE = 'Inicia sesión para continuar por favor';
+export const SIGN_IN_REQUIRED_TITLE = Texts.signInRequiredTitle;
+export const SIGN_IN_REQUIRED_MESSAGE = Texts.signInRequiredMessage;
 
 export interface HeaderBarProps {
   showBack?: boolean;
@@ -94,6 +95,7 @@ export function HeaderBar(props: HeaderBarProps) {
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const data = useHeaderData(props);
+  const timeouts = useTimeouts();
   const { company, user, address, address_index } = data;
 
   if (!company) return null;
@@ -103,7 +105,7 @@ export function HeaderBar(props: HeaderBarProps) {
 
   const clear = () => {
     onSearching?.('');
-    setTimeout(() => onSubmit?.(), 1);
+    timeouts.later(() => onSubmit?.(), 1);
   };
 
   const openCart = () => {
@@ -171,7 +173,7 @@ export function HeaderBar(props: HeaderBarProps) {
             <Pressable
               testID="header-menu"
               accessibilityRole="button"
-              accessibilityLabel="Menú"
+              accessibilityLabel={Texts.menu}
               onPress={pressMenuButton}
               style={{ marginLeft: isTablet() ? 40 : 20 }}
             >

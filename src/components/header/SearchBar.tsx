@@ -13,7 +13,7 @@ import {
 
 import { Texts } from '../../core/texts';
 
-export const SEARCH_CANCEL_TEXT = 'Cancelar';
+export const SEARCH_CANCEL_TEXT = Texts.cancel;
 
 interface Props {
   value?: string;

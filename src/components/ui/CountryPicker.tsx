@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Country } from '../../core/config';
 import { CountryTable, type CountryRow } from '../../core/format';
+import { Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
+import { BottomSheet } from './BottomSheet';
 
 /** The flag emoji of a two-letter country code (regional indicator letters). */
 export function flagEmoji(code: string): string {
@@ -27,12 +29,13 @@ const fold = (text: string): string =>
 /** Rows whose Spanish name, code or calling code contain the search, accents and case ignored. */
 export function searchCountries(search: string, rows: readonly CountryRow[] = CountryTable): CountryRow[] {
   const wanted = fold(search.trim());
-  const sorted = [...rows].sort((a, b) => a.name_es.localeCompare(b.name_es, 'es'));
+  // A name listed with blanks around it sorts and matches by its words.
+  const sorted = [...rows].sort((a, b) => a.name_es.trim().localeCompare(b.name_es.trim(), 'es'));
   if (wanted === '') return sorted;
   const digits = wanted.replace(/^\+/, '');
   return sorted.filter(
     (row) =>
-      fold(row.name_es).includes(wanted) ||
+      fold(row.name_es.trim()).includes(wanted) ||
       row.code.toLowerCase() === wanted ||
       (digits !== '' && /^\d+$/.test(digits) && row.dial_code.slice(1).startsWith(digits)),
   );
@@ -62,63 +65,59 @@ export function CountryPicker({ visible, country, onSelect, onClose }: CountryPi
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="country-picker">
-          <View style={styles.head}>
-            <View style={styles.searchRow}>
-              <Ionicons name="search" size={18} color={Colors.lightHl} />
-              <TextInput
-                testID="country-search"
-                style={styles.search}
-                value={search}
-                onChangeText={setSearch}
-                placeholder="Buscar país"
-                placeholderTextColor={Colors.placeholder}
-                autoCorrect={false}
-                autoCapitalize="none"
-              />
-            </View>
-            <Pressable testID="country-picker-close" onPress={close} hitSlop={8} style={styles.close}>
-              <Ionicons name="close" size={24} color={Colors.gray_bold} />
-            </Pressable>
-          </View>
-          <FlatList
-            data={rows}
-            keyExtractor={(row) => row.code}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={20}
-            renderItem={({ item }) => {
-              const isSelected = item.code === selected;
-              return (
-                <Pressable
-                  testID={`country-${item.code}`}
-                  accessibilityState={{ selected: isSelected }}
-                  style={[styles.row, isSelected && styles.rowSelected]}
-                  onPress={() => choose(item)}
-                >
-                  <Text style={styles.flag}>{flagEmoji(item.code)}</Text>
-                  <Text style={styles.name}>{item.name_es}</Text>
-                  <Text style={styles.dial}>{item.dial_code}</Text>
-                </Pressable>
-              );
-            }}
+    <BottomSheet
+      visible={visible}
+      onClose={close}
+      testID="country-picker"
+      closeOnBackdrop={false}
+      height="80%"
+      style={styles.sheet}
+    >
+      <View style={styles.head}>
+        <View style={styles.searchRow}>
+          <Ionicons name="search" size={18} color={Colors.lightHl} />
+          <TextInput
+            testID="country-search"
+            style={styles.search}
+            value={search}
+            onChangeText={setSearch}
+            placeholder={Texts.searchCountry}
+            placeholderTextColor={Colors.placeholder}
+            autoCorrect={false}
+            autoCapitalize="none"
           />
         </View>
+        <Pressable testID="country-picker-close" onPress={close} hitSlop={8} style={styles.close}>
+          <Ionicons name="close" size={24} color={Colors.gray_bold} />
+        </Pressable>
       </View>
-    </Modal>
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.code}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={20}
+        renderItem={({ item }) => {
+          const isSelected = item.code === selected;
+          return (
+            <Pressable
+              testID={`country-${item.code}`}
+              accessibilityState={{ selected: isSelected }}
+              style={[styles.row, isSelected && styles.rowSelected]}
+              onPress={() => choose(item)}
+            >
+              <Text style={styles.flag}>{flagEmoji(item.code)}</Text>
+              <Text style={styles.name}>{item.name_es.trim()}</Text>
+              <Text style={styles.dial}>{item.dial_code}</Text>
+            </Pressable>
+          );
+        }}
+      />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
-  sheet: {
-    height: '80%',
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingTop: 10,
-  },
+  sheet: { paddingTop: 10 },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 8 },
   searchRow: {
     flex: 1,

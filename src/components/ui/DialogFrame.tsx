@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ModalLayer } from './ModalLayer';
 
 export interface DialogFrameProps {
   /** Whether it is on screen. */
@@ -10,23 +12,19 @@ export interface DialogFrameProps {
   children: ReactNode;
 }
 
+const ignoreBack = () => undefined;
+
 /** A white box centred on a dimmed screen, above everything, in either orientation. */
 export function DialogFrame({ open, testID, style, children }: DialogFrameProps) {
+  // Only the host closes it: the back button and taps beside the box do nothing.
   return (
-    <Modal
-      visible={open}
-      transparent
-      animationType="fade"
-      supportedOrientations={['portrait', 'landscape']}
-      // Only the host closes it: the back button and taps beside the box do nothing.
-      onRequestClose={() => undefined}
-    >
+    <ModalLayer visible={open} animationType="fade" onRequestClose={ignoreBack}>
       <View style={styles.overlay}>
         <View testID={testID} style={[styles.box, style]}>
           {children}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

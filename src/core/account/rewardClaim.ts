@@ -14,8 +14,8 @@ import { showToast } from '../toast';
 import type { Num, PointsReward, Product } from '../types';
 import { buildGift, canClaim, giftUnits } from './points';
 
-export const NO_POINTS_MESSAGE = 'No tiene puntos para reclamar';
-export const POINTS_NOT_TAKEN = 'No se pudieron canjear los puntos';
+export const NO_POINTS_MESSAGE = Texts.noPointsToClaim;
+export const POINTS_NOT_TAKEN = Texts.pointsNotTaken;
 
 /** A claim under way, as stored under `pending_claim`. */
 export interface PendingClaim {

@@ -68,7 +68,7 @@ export function requestFailedToast(kind: FailureKind): void {
 }
 
 /** The recovery e-mail was not sent: the back-end's no, told rather than closing in silence. */
-export const RECOVERY_NOT_SENT = 'No se pudo enviar el correo de recuperación';
+export const RECOVERY_NOT_SENT = Texts.recoveryNotSent;
 
 /** Whether the stored permissions mark a delivery partner. */
 export async function storedAsDeliveryman(): Promise<boolean> {

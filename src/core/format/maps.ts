@@ -1,4 +1,5 @@
 import { Settings } from '../config';
+import { Texts } from '../texts';
 import { showToast } from '../toast';
 import { getPlatform } from '../../platform/device';
 import { canOpenURL, openURL } from '../../platform/linking';
@@ -27,7 +28,7 @@ export async function openMap(
     return undefined;
   }
   if (!supported) {
-    showToast({ type: 'info', title: 'No se pudo abrir waze', message: 'Trata de instalarlo por favor' });
+    showToast({ type: 'info', title: Texts.navigationAppMissing, message: Texts.installItPlease });
     return false;
   }
   try {

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { debugLog } from '../debugLog';
+import { useMounted } from '../lifecycle';
 
 export interface Sending {
   /** A press is being served: the button is disabled and shows that it is busy. */
@@ -21,20 +22,13 @@ export interface Sending {
 /** The lock of the buttons that send: share one between buttons that must not send side by side. */
 export function useSending(): Sending {
   const running = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const release = useCallback(() => {
     running.current = false;
-    if (mounted.current) setBusy(false);
-  }, []);
+    if (mounted()) setBusy(false);
+  }, [mounted]);
 
   const send = useCallback(
     async <T>(task: () => Promise<T>, holdIf?: (result: T) => boolean): Promise<T | undefined> => {

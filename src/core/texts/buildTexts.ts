@@ -1,6 +1,5 @@
 import { I } from '../numbers';
-import type { TextKey } from './keys';
-import type { TextSource, TextsRecord } from './types';
+import type { ScreenTextEntry, TextEntry, TextsRecord } from './types';
 
 /** Column of the source for a language: 1 English, 2 Spanish, anything else Chinese. */
 function columnFor(language: number): 1 | 2 | 3 {
@@ -14,11 +13,11 @@ function columnFor(language: number): 1 | 2 | 3 {
  * Builds the read-only texts record from the source, in source order; a key
  * defined again later takes the later texts but keeps its first position.
  */
-export function buildTexts(language: number, source: TextSource): TextsRecord {
+export function buildTexts(language: number, source: readonly (TextEntry | ScreenTextEntry)[]): TextsRecord {
   const column = columnFor(language);
-  const texts: Partial<Record<TextKey, string>> = {};
+  const texts: Partial<Record<string, string>> = {};
   for (const entry of source) {
     texts[entry[0]] = entry[column];
   }
-  return Object.freeze(texts as Record<TextKey, string>);
+  return Object.freeze(texts) as TextsRecord;
 }

@@ -1,37 +1,15 @@
-import Toast from 'react-native-toast-message';
+import { DEFAULT_VISIBILITY_MS, recordShown, type ToastOptions } from './layer';
+import { showOnLayer } from './show';
 
-// The app's one toast layer is mounted by the root; every screen reports
-// outcomes through these calls.
+// Every screen reports outcomes through these calls; the toast is drawn in the
+// layer on top (the root's, or the one of the sheet or dialog on show).
 
-export type ToastType = 'success' | 'error' | 'info';
-
-export const TOAST_TOP_OFFSET = 60;
-
-export interface ToastOptions {
-  type: ToastType;
-  title: string;
-  message?: string;
-  /** Milliseconds before it hides; the layer's default when absent. */
-  visibilityTime?: number;
-  /** False for errors the user must see: the toast stays until tapped. */
-  autoHide?: boolean;
-}
-
-export function showToast({ type, title, message, visibilityTime, autoHide = true }: ToastOptions): void {
-  Toast.show({
-    type,
-    text1: title,
-    text2: message,
-    position: 'top',
-    topOffset: TOAST_TOP_OFFSET,
-    autoHide,
-    ...(visibilityTime === undefined ? {} : { visibilityTime }),
-    onPress: () => Toast.hide(),
-  });
-}
-
-export function hideToast(): void {
-  Toast.hide();
-}
-
+export type { ToastOptions, ToastType } from './layer';
+export { hideToast, TOAST_TOP_OFFSET } from './show';
 export { ToastHost } from './ToastHost';
+export { ToastCard } from './ToastCard';
+
+export function showToast(options: ToastOptions): void {
+  const toast = recordShown(options);
+  showOnLayer(toast, options.visibilityTime ?? DEFAULT_VISIBILITY_MS);
+}

@@ -1,13 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState, type ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
-import { AnimatedAlert } from '../../components/ui/AnimatedAlert';
-import { showBottomSnackBar } from '../../components/ui/BottomSnackBar';
-import { ContactField } from '../../components/account/contact/ContactField';
+import { showSnackBar } from '../../components/ui/SnackBar';
 import { contactPictures } from '../../components/account/contact/pictures';
 import { HeaderBar } from '../../components/header/HeaderBar';
+import { FallbackImage } from '../../components/ui/FallbackImage';
+import { FormField } from '../../components/ui/FormField';
+import { useLinkOpener } from '../../components/ui/useLinkOpener';
 import {
   ContactKind,
   checkContactFields,
@@ -25,17 +36,15 @@ import { openMap } from '../../core/format';
 import { useSceneNavigation, useSceneParams } from '../../core/navigation';
 import { useSending } from '../../core/sending';
 import { D } from '../../core/numbers';
-import { StoreKey } from '../../core/store/keys';
-import { preferences } from '../../core/store/preferences';
+import { useTimeouts } from '../../core/lifecycle';
+import { useStoredCompany, useStoredSetting } from '../../core/store/storedValues';
 import { Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
-import type { Company, Setting, User } from '../../core/types';
+import type { User } from '../../core/types';
 import { isTablet } from '../../platform/device';
 import { useHardwareBack } from '../../platform/hardware-back/useHardwareBack';
-import { canOpenURL, openURL } from '../../platform/linking';
 import { MapView, Marker, regionAround } from '../../platform/maps';
 
-export const WHATSAPP_MISSING_TITLE = '¡No posee Whatsapp instalado!';
 export const PHONE_BUTTON_COLOR = '#3ECDFF';
 /** The page goes back this long after a message was taken. */
 export const BACK_AFTER_SENT_MS = 200;
@@ -100,34 +109,63 @@ function RoundButton({
   );
 }
 
+interface ContactInputProps {
+  id: keyof ContactFields;
+  label: string;
+  picture: ImageSourcePropType;
+  value: string;
+  onChangeText(text: string): void;
+  error: boolean;
+  errorText: string;
+  labelColor?: string;
+  multiline?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+}
+
+/** A form field of the page: its label over the row, the label as placeholder. */
+function ContactInput({
+  id,
+  label,
+  labelColor,
+  multiline = false,
+  keyboardType,
+  ...field
+}: ContactInputProps) {
+  return (
+    <FormField
+      fieldTestID={`contact-field-${id}`}
+      fieldStyle={styles.field}
+      label={label}
+      labelStyle={labelColor ? { color: labelColor } : null}
+      rowTestID={`contact-row-${id}`}
+      testID={`contact-input-${id}`}
+      errorTestID={`contact-error-${id}`}
+      inputStyle={[styles.input, multiline && styles.multiline]}
+      placeholder={label}
+      autoCorrect={false}
+      autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
+      keyboardType={keyboardType}
+      multiline={multiline}
+      numberOfLines={multiline ? 4 : 1}
+      textAlignVertical={multiline ? 'top' : 'center'}
+      {...field}
+    />
+  );
+}
+
 /** The operator company's contact card and the contact form. */
 export function ContactUsScene() {
   const nav = useSceneNavigation();
   const params = useSceneParams<'contactUs'>();
-  const [company, setCompany] = useState<Company | null>(null);
-  const [setting, setSetting] = useState<Setting | null>(null);
+  const company = useStoredCompany();
+  const setting = useStoredSetting();
   const [fields, setFields] = useState<ContactFields>(() => initialFields(asRecord<User>(params.user)));
   const [errors, setErrors] = useState<ContactErrors>(NO_ERRORS);
   const sending = useSending();
   const loading = sending.busy;
-  const [whatsappError, setWhatsappError] = useState(false);
-  const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => {
-    let open = true;
-    void preferences
-      .readRecords([StoreKey.company, StoreKey.setting])
-      .then(([storedCompany, storedSetting]) => {
-        if (!open) return;
-        setCompany(asRecord<Company>(storedCompany));
-        setSetting(asRecord<Setting>(storedSetting));
-      })
-      .catch(() => undefined);
-    return () => {
-      open = false;
-      clearTimeout(backTimer.current);
-    };
-  }, []);
+  const links = useLinkOpener();
+  const { openLink } = links;
+  const timeouts = useTimeouts();
 
   const back = useCallback(() => {
     nav.goBackAndRefresh({ refresh: 1 });
@@ -142,20 +180,13 @@ export function ContactUsScene() {
     async (target: string | undefined, kind: ContactKindValue) => {
       const url = contactLink(kind, target, company?.name);
       if (url === null) return;
-      if (kind !== ContactKind.whatsapp) {
-        await openURL(url).catch(() => undefined);
-        return;
-      }
-      let supported = false;
-      try {
-        supported = await canOpenURL(url);
-      } catch {
-        supported = false;
-      }
-      if (supported) await openURL(url).catch(() => undefined);
-      else setWhatsappError(true);
+      // Only WhatsApp is asked for first; the dialler and e-mail open straight away.
+      await openLink(
+        url,
+        kind === ContactKind.whatsapp ? { unavailableAlert: Texts.noWhatsappInstalled } : {},
+      );
     },
-    [company],
+    [company, openLink],
   );
 
   const setField = (key: keyof ContactFields) => (text: string) => {
@@ -174,11 +205,13 @@ export function ContactUsScene() {
           readContactAnswer,
         );
         if (result.ok) {
-          showBottomSnackBar(Texts.thankContactingUs, Colors.success);
-          backTimer.current = setTimeout(back, BACK_AFTER_SENT_MS);
+          showSnackBar(Texts.thankContactingUs, Colors.success, { position: 'bottom' });
+          timeouts.later(back, BACK_AFTER_SENT_MS);
           return true;
         }
-        showBottomSnackBar(contactFailureText(contactOutcomeOf(result.kind)), Colors.danger);
+        showSnackBar(contactFailureText(contactOutcomeOf(result.kind)), Colors.danger, {
+          position: 'bottom',
+        });
         return false;
       },
       // Sent: stays busy while the page goes, or a second press would send the message twice.
@@ -192,7 +225,6 @@ export function ContactUsScene() {
   const longitude = D(setting?.longitude);
   const hasPlace = Number.isFinite(latitude) && Number.isFinite(longitude);
   const textColor = company.text_color || undefined;
-  const photo = company.photo_url ? { uri: company.photo_url } : contactPictures.logo;
 
   return (
     <View testID="contact-scene" style={styles.screen}>
@@ -211,7 +243,12 @@ export function ContactUsScene() {
             company={company}
             title={Texts.contactUs}
           />
-          <Image testID="contact-photo" source={photo} style={styles.photo} />
+          <FallbackImage
+            testID="contact-photo"
+            uri={company.photo_url}
+            fallback={contactPictures.logo}
+            style={styles.photo}
+          />
           <View style={[styles.card, { backgroundColor: company.background_color || Colors.cards }]}>
             <SectionBand icon="business" title={Texts.companyDetail} />
             <View style={styles.linksRow}>
@@ -282,7 +319,7 @@ export function ContactUsScene() {
               title={Texts.contactDetail}
               subtitle={Texts.completePersolaInformationError}
             />
-            <ContactField
+            <ContactInput
               id="name"
               label={Texts.fullName}
               picture={contactPictures.customer}
@@ -292,7 +329,7 @@ export function ContactUsScene() {
               errorText={Texts.requiredField}
               labelColor={textColor}
             />
-            <ContactField
+            <ContactInput
               id="email"
               label={Texts.email}
               picture={contactPictures.envelope}
@@ -303,7 +340,7 @@ export function ContactUsScene() {
               labelColor={textColor}
               keyboardType="email-address"
             />
-            <ContactField
+            <ContactInput
               id="whatsapp"
               label={Texts.whatsapp}
               picture={contactPictures.whatsapp}
@@ -314,7 +351,7 @@ export function ContactUsScene() {
               labelColor={textColor}
               keyboardType="phone-pad"
             />
-            <ContactField
+            <ContactInput
               id="message"
               label={Texts.message}
               picture={contactPictures.chat}
@@ -344,16 +381,7 @@ export function ContactUsScene() {
           </View>
         </ScrollView>
       </LinearGradient>
-      <AnimatedAlert
-        isVisible={whatsappError}
-        type="error"
-        title={WHATSAPP_MISSING_TITLE}
-        message=""
-        showCancelButton={false}
-        showConfirmButton
-        confirmText={Texts.confirm}
-        onConfirmPressed={() => setWhatsappError(false)}
-      />
+      {links.alert}
     </View>
   );
 }
@@ -436,4 +464,7 @@ const styles = StyleSheet.create({
   },
   sendText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
   sendIcon: { marginLeft: 10 },
+  field: { marginTop: 12 },
+  input: { flex: 1, fontSize: 15, paddingVertical: 10, paddingRight: 10, color: 'black' },
+  multiline: { height: 150 },
 });

@@ -6,6 +6,7 @@ import { ExitAlert } from '../../components/shell/ExitAlert';
 import { LoadingView } from '../../components/ui/LoadingView';
 import { LoginPanel } from '../../components/account/LoginPanel';
 import { attempt, DeliveryApi, failureText, readCompanyAnswer, type Outcome } from '../../core/api';
+import { useMounted, useTimeouts } from '../../core/lifecycle';
 import { useSceneNavigation } from '../../core/navigation';
 import { StoreKey } from '../../core/store/keys';
 import { refreshCompany } from '../../core/store/keySets';
@@ -42,6 +43,8 @@ export function LoginScene() {
   const nav = useSceneNavigation();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [showExitAlert, setShowExitAlert] = useState(false);
+  const mounted = useMounted();
+  const timeouts = useTimeouts();
 
   useHardwareBack(() => {
     setShowExitAlert(true);
@@ -49,26 +52,22 @@ export function LoginScene() {
   });
 
   const getCompany = useCallback(() => {
-    let alive = true;
     loadCompany().then(
       (result) => {
-        if (!alive) return;
+        if (!mounted()) return;
         if (!result.ok) {
           setLoad({ state: 'failed', message: failureText(result.kind) });
           return;
         }
         setLoad({ state: 'ready', company: result.value });
-        setTimeout(() => void markLocationMessageShown().catch(() => undefined), 1);
+        timeouts.later(() => void markLocationMessageShown().catch(() => undefined), 1);
       },
       // The store refused the new records: the old ones stay, and the load can be tried again.
       () => {
-        if (alive) setLoad({ state: 'failed', message: failureText('unusable') });
+        if (mounted()) setLoad({ state: 'failed', message: failureText('unusable') });
       },
     );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [mounted, timeouts]);
 
   useEffect(() => getCompany(), [getCompany]);
 
@@ -122,7 +121,7 @@ export function LoginScene() {
             style={[styles.link, styles.bold]}
             onPress={() => nav.open('privacyPolicy')}
           >
-            Políticas de privacidad
+            {Texts.privacyPolicy}
           </Text>
           {getPlatform() === 'android' ? (
             <Text testID="link-delivery" style={styles.link}>

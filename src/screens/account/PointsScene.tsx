@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -21,8 +21,8 @@ import { claimReward, settlePendingClaim } from '../../core/account/rewardClaim'
 import { attempt, checked, EcommerceApi, failureText, pointsAnswerSchema } from '../../core/api';
 import { Config } from '../../core/config';
 import { useSceneNavigation } from '../../core/navigation';
-import { StoreKey } from '../../core/store/keys';
-import { preferences } from '../../core/store/preferences';
+import { useMounted, useTimeouts } from '../../core/lifecycle';
+import { readStoredCompany, useStoredCompany } from '../../core/store/storedValues';
 import { Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
 import { showToast } from '../../core/toast';
@@ -31,7 +31,7 @@ import { isTablet } from '../../platform/device';
 import { useHardwareBack } from '../../platform/hardware-back/useHardwareBack';
 
 export { NO_POINTS_MESSAGE, POINTS_NOT_TAKEN } from '../../core/account/rewardClaim';
-export const POINTS_LOAD_FAILED = 'No se pudieron cargar los puntos';
+export const POINTS_LOAD_FAILED = Texts.pointsLoadFailed;
 
 const emptyPicture = require('../../img/default/not_shopping_cart.png');
 
@@ -59,7 +59,7 @@ function chunk<T>(list: readonly T[], size: number): T[][] {
 export function PointsScene() {
   const nav = useSceneNavigation();
   const { width, height } = useWindowDimensions();
-  const [company, setCompany] = useState<Company | null>(null);
+  const company = useStoredCompany();
   const [points, setPoints] = useState<PointsReward[] | null>(null);
   const [page, setPage] = useState(0);
   const [pagination, setPagination] = useState(false);
@@ -71,7 +71,8 @@ export function PointsScene() {
   /** The first page could not be had: its message, with a way to try again. */
   const [loadFailed, setLoadFailed] = useState<string | null>(null);
   const [slide] = useState(() => new Animated.Value(height));
-  const alive = useRef(true);
+  const mounted = useMounted();
+  const timeouts = useTimeouts();
 
   const goBack = useCallback(() => {
     nav.goBack();
@@ -82,34 +83,38 @@ export function PointsScene() {
     return true;
   });
 
-  const getPoints = useCallback((pageNumber: number) => {
-    void attempt(
-      () => EcommerceApi.getPoints('', pageNumber, POINTS_PAGE_SIZE),
-      (answer) => checked<PointsAnswer & { points: PointsReward[] }>(pointsAnswerSchema, answer),
-    ).then((result) => {
-      if (!alive.current) return;
-      setTimeout(() => alive.current && setPaginationLoading(false), 1);
-      if (!result.ok) {
-        const message = failureText(result.kind, { unusable: POINTS_LOAD_FAILED });
-        // The first page has nothing to show but the failure and a retry; a later one gives its button back.
-        if (pageNumber === 0) setLoadFailed(message);
-        else {
-          setPage(pageNumber - 1);
-          showToast({ type: 'error', title: Texts.error, message });
+  const getPoints = useCallback(
+    (pageNumber: number) => {
+      void attempt(
+        () => EcommerceApi.getPoints('', pageNumber, POINTS_PAGE_SIZE),
+        (answer) => checked<PointsAnswer & { points: PointsReward[] }>(pointsAnswerSchema, answer),
+      ).then((result) => {
+        if (!mounted()) return;
+        // The spinner must not stay, whatever the answer.
+        timeouts.later(() => setPaginationLoading(false), 1);
+        if (!result.ok) {
+          const message = failureText(result.kind, { unusable: POINTS_LOAD_FAILED });
+          // The first page has nothing to show but the failure and a retry; a later one gives its button back.
+          if (pageNumber === 0) setLoadFailed(message);
+          else {
+            setPage(pageNumber - 1);
+            showToast({ type: 'error', title: Texts.error, message });
+          }
+          return;
         }
-        return;
-      }
-      const answer = result.value;
-      const received = answer.points;
-      setLoadFailed(null);
-      setPoints((list) => (pageNumber > 0 ? [...(list ?? []), ...received] : received));
-      setPagination(received.length >= POINTS_PAGE_SIZE);
-      setTotals({
-        total_points: answer.total_points as Num,
-        total_general_points: answer.total_general_points as Num,
+        const answer = result.value;
+        const received = answer.points;
+        setLoadFailed(null);
+        setPoints((list) => (pageNumber > 0 ? [...(list ?? []), ...received] : received));
+        setPagination(received.length >= POINTS_PAGE_SIZE);
+        setTotals({
+          total_points: answer.total_points as Num,
+          total_general_points: answer.total_general_points as Num,
+        });
       });
-    });
-  }, []);
+    },
+    [mounted, timeouts],
+  );
 
   const retry = () => {
     setLoadFailed(null);
@@ -117,22 +122,16 @@ export function PointsScene() {
     getPoints(0);
   };
 
+  // The first page is asked for once the stored company has been read.
   useEffect(() => {
-    alive.current = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    preferences.readRecord<Company>(StoreKey.company).then((stored) => {
-      if (!alive.current) return;
-      if (stored) setCompany(stored);
+    void readStoredCompany()
+      .catch(() => null)
       // A claim left half done by an earlier run is finished before the points are shown.
-      void settlePendingClaim().then(() => {
-        if (alive.current) timer = setTimeout(() => getPoints(0), 1);
+      .then(() => settlePendingClaim())
+      .then(() => {
+        if (mounted()) timeouts.later(() => getPoints(0), 1);
       });
-    });
-    return () => {
-      alive.current = false;
-      clearTimeout(timer);
-    };
-  }, [getPoints]);
+  }, [getPoints, mounted, timeouts]);
 
   useEffect(() => {
     if (!company) return;
@@ -144,12 +143,12 @@ export function PointsScene() {
     const next = page + 1;
     setPage(next);
     setPaginationLoading(true);
-    setTimeout(() => getPoints(next), 1);
+    timeouts.later(() => getPoints(next), 1);
   };
 
   const claim = async (entry: PointsReward) => {
     const outcome = await claimReward(entry);
-    if (outcome === 'claimed' && alive.current) setPoints((list) => list && lowerPoints(list, entry));
+    if (outcome === 'claimed' && mounted()) setPoints((list) => list && lowerPoints(list, entry));
   };
 
   const textColor = String(company?.text_color || Colors.text);

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedAlert } from '../../components/ui/AnimatedAlert';
 import { HeaderBar } from '../../components/header/HeaderBar';
-import { LoginSheet, ProfileShortcutBar } from '../../components/account/ProfileShortcutBar';
+import { LoginSheet } from '../../components/account/LoginSheet';
+import { ProfileShortcutBar } from '../../components/account/ProfileShortcutBar';
 import { ReviewUsDialog } from '../../components/account/ReviewUsDialog';
-import { SnackBarHost } from '../../components/ui/SnackBar';
+import { FallbackImage } from '../../components/ui/FallbackImage';
+import { useLinkOpener } from '../../components/ui/useLinkOpener';
 import {
   MenuCode,
   PROFILE_POLL_MS,
@@ -22,17 +23,19 @@ import { EcommerceApi } from '../../core/api';
 import { Config } from '../../core/config';
 import { nameInitials } from '../../core/format';
 import { useSceneNavigation } from '../../core/navigation';
+import { useMounted, usePolling, useTimeouts, useValueState } from '../../core/lifecycle';
 import { StoreKey } from '../../core/store/keys';
 import { clearOnLogout } from '../../core/store/keySets';
-import { preferences } from '../../core/store/preferences';
+import {
+  reloadStored,
+  useStoredCompany,
+  useStoredPermissions,
+  useStoredUser,
+} from '../../core/store/storedValues';
 import { Texts, type TextKey } from '../../core/texts';
 import { Colors } from '../../core/theme';
-import type { Company, Num, User } from '../../core/types';
+import type { Num } from '../../core/types';
 import { getAppVersion } from '../../platform/device';
-import { canOpenURL, openURL } from '../../platform/linking';
-
-export const PROFILE_TITLE = 'Perfil';
-export const NO_WHATSAPP_TITLE = '¡No posee Whatsapp instalado!';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -70,95 +73,56 @@ function hasText(value: unknown): value is string {
 /** The customer's tab: who is signed in, points, orders, the menu and the version. */
 export function ProfileScreen() {
   const nav = useSceneNavigation();
-  const [user, setUser] = useState<User | null>(null);
-  const [company, setCompany] = useState<Company | null>(null);
-  const [staff, setStaff] = useState(false);
-  const [pending, setPending] = useState<Num>(0);
-  const [points, setPoints] = useState<Num>(0);
+  const user = useStoredUser();
+  const company = useStoredCompany();
+  const staff = hasStaffPermission(useStoredPermissions());
+  const [pending, setPending] = useValueState<Num>(0);
+  const [points, setPoints] = useValueState<Num>(0);
   const [showReview, setShowReview] = useState(false);
   const [showLogin, setShowLogin] = useState(false);
-  const [showWhatsappAlert, setShowWhatsappAlert] = useState(false);
-  const open = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const links = useLinkOpener();
+  const mounted = useMounted();
+  const timeouts = useTimeouts();
 
   const getPoints = useCallback(() => {
     EcommerceApi.getPoints('', 0, 1000).then(
       (reply) => {
         const total = availablePointsOf(reply);
-        if (open.current && total !== undefined) setPoints(total);
+        if (mounted() && total !== undefined) setPoints(total);
       },
       // A failed tick changes nothing; the next one asks again.
       () => undefined,
     );
-  }, []);
+  }, [mounted, setPoints]);
 
   const getAllCountStateOrder = useCallback(() => {
     EcommerceApi.getCountStateOrder().then(
       (reply) => {
         const count = pendingCountOf(reply);
-        if (count === undefined) return;
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          if (open.current) setPending(count);
-        }, 1);
-        timers.current.add(timer);
+        if (count !== undefined) timeouts.later(() => setPending(count), 1);
       },
       () => undefined,
     );
-  }, []);
+  }, [timeouts, setPending]);
 
+  /** Reads the sign-in records again (their followers redraw on a change) and asks both requests. */
   const getUser = useCallback(() => {
-    void preferences
-      .readRecords([StoreKey.user, StoreKey.permissions, StoreKey.company])
-      .then(([storedUser, storedPermissions, storedCompany]) => {
-        if (!open.current) return;
-        setUser(typeof storedUser === 'object' && storedUser !== null ? (storedUser as User) : null);
-        setStaff(hasStaffPermission(storedPermissions));
-        setCompany(
-          typeof storedCompany === 'object' && storedCompany !== null ? (storedCompany as Company) : null,
-        );
-      });
+    void reloadStored([StoreKey.user, StoreKey.permissions, StoreKey.company]).catch(() => undefined);
     getPoints();
     getAllCountStateOrder();
   }, [getPoints, getAllCountStateOrder]);
 
-  useEffect(() => {
-    open.current = true;
-    const pendingTimers = timers.current;
-    void preferences.readRecord<Company>(StoreKey.company).then((stored) => {
-      if (open.current) setCompany(stored);
-    });
-    getUser();
-    const poll = setInterval(getUser, PROFILE_POLL_MS);
-    return () => {
-      open.current = false;
-      clearInterval(poll);
-      for (const timer of pendingTimers) clearTimeout(timer);
-      pendingTimers.clear();
-    };
-  }, [getUser]);
+  // Only while the tab is on show: hidden or under another scene, it asks nothing.
+  usePolling(getUser, PROFILE_POLL_MS);
 
-  const chatWithUs = async () => {
-    const link = whatsappChatLink(company?.cell_phone);
-    let openable = false;
-    try {
-      openable = await canOpenURL(link);
-    } catch {
-      openable = false;
-    }
-    if (openable) {
-      void openURL(link).catch(() => setShowWhatsappAlert(true));
-    } else {
-      setShowWhatsappAlert(true);
-    }
-  };
+  const chatWithUs = () =>
+    links.openLink(whatsappChatLink(company?.cell_phone), { unavailableAlert: Texts.noWhatsappInstalled });
 
   const logout = async () => {
+    // The cleared records reach the user, the staff flag and the company at once.
     await clearOnLogout();
-    setUser(null);
     setPoints(0);
     setPending(0);
-    setStaff(false);
     nav.open('login');
   };
 
@@ -199,16 +163,7 @@ export function ProfileScreen() {
     <>
       {showReview && <ReviewUsDialog close={() => setShowReview(false)} />}
       <LoginSheet testID="profile-login-sheet" visible={showLogin} onClose={closeLogin} />
-      <AnimatedAlert
-        isVisible={showWhatsappAlert}
-        type="error"
-        title={NO_WHATSAPP_TITLE}
-        message=""
-        showCancelButton={false}
-        showConfirmButton
-        confirmText={Texts.confirm}
-        onConfirmPressed={() => setShowWhatsappAlert(false)}
-      />
+      {links.alert}
     </>
   );
 
@@ -216,13 +171,11 @@ export function ProfileScreen() {
     return (
       <View style={styles.screen} testID="profile-screen-empty">
         {dialogs}
-        <SnackBarHost />
       </View>
     );
   }
 
   const textColor = company.text_color ?? Colors.text;
-  const photo = user && hasText(user.photo_url) ? user.photo_url : null;
   const initials = user ? nameInitials(user.name) : '';
 
   const renderRow = (row: ProfileMenuRow) => {
@@ -268,7 +221,7 @@ export function ProfileScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: company.background_color }]} testID="profile-screen">
-      <HeaderBar title={PROFILE_TITLE} showShoppingCart={Config.app_type === 1} company={company} />
+      <HeaderBar title={Texts.profile} showShoppingCart={Config.app_type === 1} company={company} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.head}>
           <Pressable
@@ -277,15 +230,20 @@ export function ProfileScreen() {
             style={styles.avatar}
             onPress={() => onPressOptions(MenuCode.myProfile)}
           >
-            {photo ? (
-              <Image testID="profile-photo" source={{ uri: photo }} style={styles.photo} />
-            ) : initials !== '' ? (
-              <Text testID="profile-initials" style={styles.initials}>
-                {initials}
-              </Text>
-            ) : (
-              <Ionicons testID="profile-person-icon" name="person" size={56} color="white" />
-            )}
+            <FallbackImage
+              testID="profile-photo"
+              uri={user && hasText(user.photo_url) ? user.photo_url : null}
+              style={styles.photo}
+              fallback={
+                initials !== '' ? (
+                  <Text testID="profile-initials" style={styles.initials}>
+                    {initials}
+                  </Text>
+                ) : (
+                  <Ionicons testID="profile-person-icon" name="person" size={56} color="white" />
+                )
+              }
+            />
             <View style={styles.editBadge}>
               <Ionicons name="pencil" size={14} color="white" />
             </View>
@@ -322,12 +280,11 @@ export function ProfileScreen() {
             {profileMenuRows({ appType: Config.app_type, staff, signedIn: user !== null }).map(renderRow)}
           </View>
           <Text testID="profile-version" style={[styles.version, { color: textColor }]}>
-            {`Versión ${getAppVersion()}`}
+            {`${Texts.version} ${getAppVersion()}`}
           </Text>
         </View>
       </ScrollView>
       {dialogs}
-      <SnackBarHost />
     </View>
   );
 }
@@ -374,7 +331,7 @@ const styles = StyleSheet.create({
   loginText: { color: 'white', fontWeight: 'bold', fontSize: 16, marginRight: 8 },
   sheet: {
     flexGrow: 1,
-    backgroundColor: Colors.whiteBone,
+    backgroundColor: Colors.cards,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     paddingHorizontal: 20,
@@ -391,7 +348,7 @@ const styles = StyleSheet.create({
     height: 24,
     paddingHorizontal: 6,
     borderRadius: 12,
-    backgroundColor: 'red',
+    backgroundColor: Colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,

@@ -1,23 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showBottomSnackBar } from '../../components/ui/BottomSnackBar';
+import { showSnackBar } from '../../components/ui/SnackBar';
 import { HeaderBar } from '../../components/header/HeaderBar';
 import { LoadingView } from '../../components/ui/LoadingView';
 import { CountryPicker, flagEmoji } from '../../components/ui/CountryPicker';
-import { ErrorText, SuccessMark } from '../../components/ui/FieldMarks';
+import { FallbackImage } from '../../components/ui/FallbackImage';
+import { FormField, type FormFieldProps } from '../../components/ui/FormField';
 import { PhotoChooser } from '../../components/account/PhotoChooser';
 import {
   checkFields,
@@ -30,8 +21,8 @@ import {
   pickedPhotoFields,
   readSaveAnswer,
   saveBody,
-  savedUser,
   splitStoredNumber,
+  storeSavedProfile,
   storedPhotoFields,
   type PhotoFields,
 } from '../../core/account/profileEdit';
@@ -39,18 +30,23 @@ import { attempt, DeliveryApi, EcommerceApi, failureText } from '../../core/api'
 import { Config, type Country } from '../../core/config';
 import { nameInitials, validateEmail } from '../../core/format';
 import { useSceneNavigation } from '../../core/navigation';
+import { useMounted } from '../../core/lifecycle';
 import { useSending } from '../../core/sending';
 import { clearOnLogout } from '../../core/store/keySets';
 import { StoreKey } from '../../core/store/keys';
 import { preferences } from '../../core/store/preferences';
+import { readStoredUser } from '../../core/store/storedValues';
 import { Texts } from '../../core/texts';
-import { Colors, commonStyles } from '../../core/theme';
+import { Colors } from '../../core/theme';
 import { showToast } from '../../core/toast';
 import type { User } from '../../core/types';
 import { useHardwareBack } from '../../platform/hardware-back/useHardwareBack';
 import { pickPhoto, type PhotoSource } from '../../platform/image-picker';
 
-export const SAVE_FAILED_TEXT = 'No se pudo guardar el perfil';
+export const SAVE_FAILED_TEXT = Texts.profileSaveFailed;
+
+/** The grey behind the title and the photo, ending in the page's light grey. */
+const TITLE_GRADIENT = [Colors.grey_title, Colors.background] as const;
 
 type Field = 0 | 1 | 2;
 
@@ -62,49 +58,34 @@ interface Marks {
 const marksOf = (valid: boolean): Marks => ({ error: !valid, success: valid });
 const NO_MARKS: Marks = { error: false, success: false };
 
-function FieldRow({
+/** One of the three fields: label, bordered row, green or red marks and the message. */
+function ProfileField({
+  name,
   label,
   marks,
   errorText,
-  icon,
-  testID,
-  children,
-}: {
-  label: string;
-  marks: Marks;
-  errorText: string;
-  icon: ReactNode;
-  testID: string;
-  children: ReactNode;
-}) {
-  const borderColor = marks.error ? Colors.danger : marks.success ? Colors.success : 'lightgray';
+  ...field
+}: { name: string; label: string; marks: Marks; errorText: string } & Omit<
+  FormFieldProps,
+  'error' | 'errorText' | 'label'
+>) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <View testID={`${testID}-row`} style={[commonStyles.item, { borderColor }]}>
-        {icon}
-        {children}
-        <SuccessMark visible={marks.success} testID={`${testID}-ok`} />
-      </View>
-      <ErrorText visible={marks.error} text={errorText} testID={`${testID}-error`} />
-    </View>
-  );
-}
-
-function FieldInput(props: {
-  value: string;
-  placeholder: string;
-  onChangeText(text: string): void;
-  testID: string;
-  keyboardType?: KeyboardTypeOptions;
-  autoCapitalize?: 'none' | 'words';
-}) {
-  return (
-    <TextInput
-      {...props}
+    <FormField
+      fieldStyle={styles.field}
+      label={label}
+      labelStyle={styles.label}
+      rowTestID={`${name}-row`}
+      testID={name}
+      error={marks.error}
+      success={marks.success}
+      successBorder
+      successTestID={`${name}-ok`}
+      errorText={errorText}
+      errorTestID={`${name}-error`}
+      inputStyle={styles.input}
+      placeholder={label}
       autoCorrect={false}
-      placeholderTextColor={Colors.placeholder}
-      style={styles.input}
+      {...field}
     />
   );
 }
@@ -118,7 +99,6 @@ export function ProfileSettingScene() {
   const endingWork = ending.busy;
   const [photo, setPhoto] = useState<PhotoFields>({ photo_url: { uri: '' }, old_photo: '', new_photo: '' });
   const [picked, setPicked] = useState<string | null>(null);
-  const [photoFailed, setPhotoFailed] = useState(false);
   const [fullName, setFullName] = useState('');
   const [email, setEmail] = useState('');
   const [whatsapp, setWhatsapp] = useState('');
@@ -126,7 +106,7 @@ export function ProfileSettingScene() {
   const [country, setCountry] = useState<Country>(Config.country);
   const [showCountryPicker, setShowCountryPicker] = useState(false);
   const [showChooser, setShowChooser] = useState(false);
-  const alive = useRef(true);
+  const mounted = useMounted();
   const [rise] = useState(() => new Animated.Value(0));
 
   const back = useCallback(() => {
@@ -140,9 +120,8 @@ export function ProfileSettingScene() {
   });
 
   useEffect(() => {
-    alive.current = true;
-    preferences.readRecord<User>(StoreKey.user).then((stored) => {
-      if (!alive.current || !stored) return;
+    void readStoredUser().then((stored) => {
+      if (!mounted() || !stored) return;
       const name = stored.name === null || stored.name === undefined ? '' : String(stored.name);
       const mail = stored.email === null || stored.email === undefined ? '' : String(stored.email);
       const split = splitStoredNumber(stored.whatsapp_number, Config.country);
@@ -154,10 +133,7 @@ export function ProfileSettingScene() {
       setCountry(split.country);
       setMarks([marksOf(nameIsValid(name)), marksOf(validateEmail(mail)), marksOf(split.valid)]);
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
     if (user) Animated.timing(rise, { toValue: 1, duration: 450, useNativeDriver: false }).start();
@@ -187,7 +163,7 @@ export function ProfileSettingScene() {
     setShowChooser(false);
     pickPhoto(source).then(
       (result) => {
-        if (!alive.current || !result) return;
+        if (!mounted() || !result) return;
         setPhoto((current) => pickedPhotoFields(current, result));
         setPicked(result.uri);
       },
@@ -232,26 +208,28 @@ export function ProfileSettingScene() {
             ),
           readSaveAnswer,
         );
-        if (!alive.current) return false;
-        if (result.ok) {
-          const stored = await preferences
-            .writeRecord(StoreKey.user, savedUser(user, result.value, form))
-            .then(
-              () => true,
-              () => false,
-            );
-          if (stored) {
-            back();
-            return true;
-          }
+        // Stored even once the scene is gone, but never over a logout or another account.
+        const stored = result.ok
+          ? await storeSavedProfile(user, result.value, form).then(
+              (written) => (written ? 'stored' : 'otherAccount'),
+              () => 'failed' as const,
+            )
+          : 'failed';
+        if (!mounted()) return false;
+        if (stored === 'stored') {
+          back();
+          return true;
         }
+        // The account the save was sent for is gone: nothing of it to tell here.
+        if (stored === 'otherAccount') return false;
         // A refusal has the form's own text; an ignored save is told too, never passed over.
-        showBottomSnackBar(
+        showSnackBar(
           failureText(result.ok ? 'unusable' : result.kind, {
             refused: Texts.sigUpError,
             unusable: SAVE_FAILED_TEXT,
           }),
           Colors.danger,
+          { position: 'bottom' },
         );
         return false;
       },
@@ -289,30 +267,35 @@ export function ProfileSettingScene() {
   if (!user) return <LoadingView />;
 
   const avatar = picked ?? (typeof photo.photo_url === 'object' ? photo.photo_url.uri : '');
-  const showPicture = avatar !== '' && (picked !== null || !photoFailed);
   const initials = nameInitials(user.name);
   const onLogout = isDeliveryPerson(user) ? endWork : () => void logout();
 
   return (
-    <View testID="profile-setting" style={styles.screen}>
+    <LinearGradient
+      testID="profile-setting"
+      colors={TITLE_GRADIENT}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={styles.screen}
+    >
       <HeaderBar transparent showBack pressBackButton={back} title={Texts.profile} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Pressable testID="profile-avatar" style={styles.avatarBox} onPress={() => setShowChooser(true)}>
           <View style={styles.avatar}>
-            {showPicture ? (
-              <Image
-                testID="profile-avatar-picture"
-                source={{ uri: avatar }}
-                style={styles.avatarPicture}
-                onError={() => setPhotoFailed(true)}
-              />
-            ) : initials !== '' ? (
-              <Text testID="profile-avatar-initials" style={styles.initials}>
-                {initials}
-              </Text>
-            ) : (
-              <Ionicons name="person" size={60} color={Colors.lightHl} />
-            )}
+            <FallbackImage
+              testID="profile-avatar-picture"
+              uri={avatar}
+              style={styles.avatarPicture}
+              fallback={
+                initials !== '' ? (
+                  <Text testID="profile-avatar-initials" style={styles.initials}>
+                    {initials}
+                  </Text>
+                ) : (
+                  <Ionicons name="person" size={60} color={Colors.lightHl} />
+                )
+              }
+            />
           </View>
           <View style={styles.editBadge}>
             <Ionicons name="pencil" size={16} color="white" />
@@ -328,43 +311,35 @@ export function ProfileSettingScene() {
             },
           ]}
         >
-          <FieldRow
+          <ProfileField
+            name="profile-name"
             label={Texts.fullName}
             marks={marks[0]}
             errorText={Texts.WrogFullName}
-            testID="profile-name"
-            icon={<Ionicons name="person-outline" size={20} color={Colors.black_bold} style={styles.icon} />}
-          >
-            <FieldInput
-              testID="profile-name"
-              value={fullName}
-              placeholder={Texts.fullName}
-              autoCapitalize="words"
-              onChangeText={(text) => textInputChange(text, 0)}
-            />
-          </FieldRow>
-          <FieldRow
+            leading={
+              <Ionicons name="person-outline" size={20} color={Colors.black_bold} style={styles.icon} />
+            }
+            value={fullName}
+            autoCapitalize="words"
+            onChangeText={(text) => textInputChange(text, 0)}
+          />
+          <ProfileField
+            name="profile-email"
             label={Texts.email}
             marks={marks[1]}
             errorText={Texts.wrongEmail}
-            testID="profile-email"
-            icon={<Ionicons name="mail-outline" size={20} color={Colors.black_bold} style={styles.icon} />}
-          >
-            <FieldInput
-              testID="profile-email"
-              value={email}
-              placeholder={Texts.email}
-              autoCapitalize="none"
-              keyboardType="email-address"
-              onChangeText={(text) => textInputChange(text, 1)}
-            />
-          </FieldRow>
-          <FieldRow
+            leading={<Ionicons name="mail-outline" size={20} color={Colors.black_bold} style={styles.icon} />}
+            value={email}
+            autoCapitalize="none"
+            keyboardType="email-address"
+            onChangeText={(text) => textInputChange(text, 1)}
+          />
+          <ProfileField
+            name="profile-whatsapp"
             label={Texts.whatsapp}
             marks={marks[2]}
             errorText={Texts.wrongWhatsapp}
-            testID="profile-whatsapp"
-            icon={
+            leading={
               <Pressable testID="profile-flag" style={styles.flag} onPress={() => setShowCountryPicker(true)}>
                 <Text style={styles.flagText}>{flagEmoji(country.country_code)}</Text>
                 <Text testID="profile-dial-code" style={styles.dialCode}>
@@ -372,15 +347,10 @@ export function ProfileSettingScene() {
                 </Text>
               </Pressable>
             }
-          >
-            <FieldInput
-              testID="profile-whatsapp"
-              value={whatsapp}
-              placeholder={Texts.whatsapp}
-              keyboardType="phone-pad"
-              onChangeText={(text) => textInputChange(text, 2)}
-            />
-          </FieldRow>
+            value={whatsapp}
+            keyboardType="phone-pad"
+            onChangeText={(text) => textInputChange(text, 2)}
+          />
 
           <Pressable
             testID="profile-save"
@@ -420,12 +390,12 @@ export function ProfileSettingScene() {
         onSelect={selectCountry}
         onClose={() => setShowCountryPicker(false)}
       />
-    </View>
+    </LinearGradient>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.primary },
+  screen: { flex: 1 },
   scroll: { flexGrow: 1 },
   avatarBox: { alignSelf: 'center', marginTop: 10, marginBottom: 24 },
   avatar: {

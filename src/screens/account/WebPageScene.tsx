@@ -6,7 +6,7 @@ import { useSceneNavigation } from '../../core/navigation';
 import { Texts } from '../../core/texts';
 import { WebPageView } from '../../platform/webview';
 
-export const PRIVACY_POLICY_TITLE = 'Políticas de privacidad';
+export const PRIVACY_POLICY_TITLE = Texts.privacyPolicy;
 
 /** The back-end's pages: the base address and the path are joined as they stand. */
 export const WEB_PAGE_PATHS = {

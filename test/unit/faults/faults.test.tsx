@@ -11,7 +11,6 @@ import type { ForcedAnswer } from '../../../backend/src/core';
 import { LoginPanel } from '../../../src/components/account/LoginPanel';
 import { ReviewUsDialog } from '../../../src/components/account/ReviewUsDialog';
 import { AddressPicker } from '../../../src/components/address/AddressPicker';
-import { BottomSnackBarHost, showBottomSnackBar } from '../../../src/components/ui/BottomSnackBar';
 import { showSnackBar, SnackBarHost } from '../../../src/components/ui/SnackBar';
 import { showToast } from '../../../src/core/toast';
 import { getPlatform } from '../../../src/platform/device';
@@ -26,10 +25,6 @@ import { ProfileSettingScene } from '../../../src/screens/account/ProfileSetting
 jest.mock('../../../src/components/ui/SnackBar', () => {
   const actual = jest.requireActual('../../../src/components/ui/SnackBar');
   return { ...actual, showSnackBar: jest.fn(actual.showSnackBar) };
-});
-jest.mock('../../../src/components/ui/BottomSnackBar', () => {
-  const actual = jest.requireActual('../../../src/components/ui/BottomSnackBar');
-  return { ...actual, showBottomSnackBar: jest.fn(actual.showBottomSnackBar) };
 });
 jest.mock('../../../src/core/toast', () => ({
   showToast: jest.fn(),
@@ -142,7 +137,7 @@ async function show(element: ReactElement, until?: string) {
   if (until) await act(async () => void (await screen.findByTestId(until)));
 }
 
-/** Where a flow tells the user: a toast, one of the two snack bars, or a view of its own. */
+/** Where a flow tells the user: a toast, the snack bar at the top or at the bottom, or a view of its own. */
 type Channel = 'toast' | 'snackBar' | 'bottomSnackBar' | { view: string };
 
 const signedIn = { user: CUSTOMER, company: COMPANY, setting: SETTING };
@@ -315,7 +310,7 @@ const FLOWS: FaultFlow[] = [
       await show(
         <View>
           <ContactUsScene />
-          <BottomSnackBarHost />
+          <SnackBarHost />
         </View>,
         'contact-send',
       );
@@ -398,8 +393,11 @@ function toldText(channel: Channel): string | null {
     return `${title ?? ''} ${message ?? ''}`;
   }
   if (channel === 'snackBar' || channel === 'bottomSnackBar') {
-    const calls = jest.mocked(channel === 'snackBar' ? showSnackBar : showBottomSnackBar).mock.calls;
-    return calls.length === 0 ? null : calls[calls.length - 1][0];
+    const calls = jest.mocked(showSnackBar).mock.calls;
+    if (calls.length === 0) return null;
+    const [text, , options] = calls[calls.length - 1];
+    const position = options?.position ?? 'top';
+    return position === (channel === 'snackBar' ? 'top' : 'bottom') ? text : null;
   }
   return screen.queryByTestId(channel.view) ? textOf(channel.view) : null;
 }
@@ -478,7 +476,7 @@ describe.each(FLOWS.map((flow) => [flow.name, flow] as const))('%s', (_name, flo
     }
     await flow.open?.();
     const before = await snapshot();
-    for (const shown of [showToast, showSnackBar, showBottomSnackBar]) jest.mocked(shown).mockClear();
+    for (const shown of [showToast, showSnackBar]) jest.mocked(shown).mockClear();
     apply(flow);
 
     await flow.send();

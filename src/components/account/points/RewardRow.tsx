@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { canClaim } from '../../../core/account/points';
 import { useSending } from '../../../core/sending';
-import { Texts } from '../../../core/texts';
+import { fillText, Texts } from '../../../core/texts';
 import { Colors } from '../../../core/theme';
 import type { Company, PointsReward } from '../../../core/types';
 import { PromoCountdown } from './PromoCountdown';
@@ -56,7 +56,11 @@ export function RewardRow({ entry, company, onClaim }: RewardRowProps) {
             {shown(entry.reward)}
           </Text>
           <Text testID={`reward-text-${id}`} style={[styles.text, { color: textColor }]}>
-            {`Consume 1 ${shown(entry.name)} para ganar ${shown(entry.product_points)} puntos`}
+            {fillText(
+              fillText(Texts.rewardRule, '[REWARD_NAME]', shown(entry.name)),
+              '[POINTS]',
+              shown(entry.product_points),
+            )}
           </Text>
           <View style={styles.claimRow}>
             <Text testID={`reward-points-${id}`} style={styles.points}>

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Texts } from '../../../core/texts';
 import { Colors } from '../../../core/theme';
 import type { Company } from '../../../core/types';
+import { BottomSheet } from '../../ui/BottomSheet';
 
 export interface InUseSheetProps {
   visible: boolean;
@@ -29,56 +30,51 @@ export function InUseSheet({
   const button = { backgroundColor: company.primary_button_color ?? Colors.primary };
   const textColor = company.text_color ?? Colors.text;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable testID="in-use-backdrop" style={styles.beside} onPress={onClose} />
-        <View
-          testID="in-use-sheet"
-          style={[styles.sheet, { backgroundColor: company.background_color ?? Colors.white }]}
-        >
-          <Pressable
-            testID="in-use-close"
-            accessibilityRole="button"
-            style={styles.close}
-            onPress={onClose}
-            hitSlop={8}
-          >
-            <Ionicons name="close" size={20} color={Colors.white} />
-          </Pressable>
-          <Text testID="in-use-title" style={[styles.title, { color: textColor }]}>
-            {toEmail ? Texts.titleusedEmail : Texts.titleusedWhatsapp}
-          </Text>
-          <Text testID="in-use-message" style={[styles.message, { color: textColor }]}>
-            {message}
-          </Text>
-          <Pressable
-            testID="in-use-new"
-            accessibilityRole="button"
-            style={[styles.button, button]}
-            onPress={onUseNew}
-          >
-            <Text style={styles.buttonText}>{toEmail ? Texts.useNewEmail : Texts.useNewWhatsapp}</Text>
-          </Pressable>
-          <Pressable
-            testID="in-use-recover"
-            accessibilityRole="button"
-            style={[styles.button, button]}
-            onPress={onRecover}
-          >
-            <Text style={styles.buttonText}>{Texts.recoverypassword.toUpperCase()}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      testID="in-use-sheet"
+      backdropTestID="in-use-backdrop"
+      backgroundColor={company.background_color ?? Colors.white}
+      style={styles.sheet}
+    >
+      <Pressable
+        testID="in-use-close"
+        accessibilityRole="button"
+        style={styles.close}
+        onPress={onClose}
+        hitSlop={8}
+      >
+        <Ionicons name="close" size={20} color={Colors.white} />
+      </Pressable>
+      <Text testID="in-use-title" style={[styles.title, { color: textColor }]}>
+        {toEmail ? Texts.titleusedEmail : Texts.titleusedWhatsapp}
+      </Text>
+      <Text testID="in-use-message" style={[styles.message, { color: textColor }]}>
+        {message}
+      </Text>
+      <Pressable
+        testID="in-use-new"
+        accessibilityRole="button"
+        style={[styles.button, button]}
+        onPress={onUseNew}
+      >
+        <Text style={styles.buttonText}>{toEmail ? Texts.useNewEmail : Texts.useNewWhatsapp}</Text>
+      </Pressable>
+      <Pressable
+        testID="in-use-recover"
+        accessibilityRole="button"
+        style={[styles.button, button]}
+        onPress={onRecover}
+      >
+        <Text style={styles.buttonText}>{Texts.recoverypassword.toUpperCase()}</Text>
+      </Pressable>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
-  beside: { flex: 1 },
   sheet: {
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
     paddingHorizontal: 20,
     paddingTop: 20,
     paddingBottom: 30,

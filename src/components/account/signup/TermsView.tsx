@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Modal, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { EcommerceApi } from '../../../core/api';
 import { Texts } from '../../../core/texts';
 import { Colors } from '../../../core/theme';
 import { WebPageView } from '../../../platform/webview';
 import { HeaderBar } from '../../header/HeaderBar';
+import { ModalLayer } from '../../ui/ModalLayer';
 
 export interface TermsViewProps {
   visible: boolean;
@@ -37,14 +38,14 @@ export function TermsView({ visible, onClose }: TermsViewProps) {
   }, [visible]);
 
   return (
-    <Modal visible={shown} transparent animationType="none" onRequestClose={onClose}>
+    <ModalLayer visible={shown} animationType="none" onRequestClose={onClose}>
       <Animated.View testID="terms-view" style={[styles.page, { transform: [{ translateX: offset }] }]}>
         <HeaderBar showBack pressBackButton={onClose} title={Texts.termsAndConditions} />
         {shown && (
           <WebPageView testID="terms-web-view" uri={EcommerceApi.getTermsAndCondition()} style={styles.web} />
         )}
       </Animated.View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -6,7 +6,10 @@ import { openMap } from '../maps';
 jest.mock('../../../platform/device', () => ({ getPlatform: jest.fn() }));
 jest.mock('../../../platform/linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 jest.mock('../../toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../config', () => ({ Settings: { navigationAppUrl: 'https://nav.example/' } }));
+jest.mock('../../config', () => ({
+  Settings: { navigationAppUrl: 'https://nav.example/' },
+  Config: { language: 2 },
+}));
 
 const platform = jest.mocked(getPlatform);
 const canOpen = jest.mocked(canOpenURL);

@@ -1,6 +1,7 @@
 import { Config } from '../../config';
 import { buildTexts, Texts } from '..';
 import { source } from '../source';
+import { screenTexts } from '../source/screenTexts';
 import type { TextSource } from '../types';
 
 const CHINESE_CANCEL = '取消';
@@ -61,7 +62,7 @@ describe('keys defined twice', () => {
 
 describe('Texts', () => {
   it('is built from the configured language', () => {
-    expect(Texts).toEqual(buildTexts(Config.language, source));
+    expect(Texts).toEqual(buildTexts(Config.language, [...source, ...screenTexts]));
   });
 
   it('cannot be changed', () => {

@@ -1,10 +1,11 @@
 import { deviceStore } from '../../../platform/store/testing';
+import { Texts } from '../../../core/texts';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { BottomSnackBarHost, hideBottomSnackBar } from '../../../components/ui/BottomSnackBar';
+import { hideSnackBar, SnackBarHost } from '../../../components/ui/SnackBar';
 import { EcommerceApi } from '../../../core/api';
-import { ContactUsScene, WHATSAPP_MISSING_TITLE } from '../ContactUsScene';
+import { ContactUsScene } from '../ContactUsScene';
 
 const mockNav = { open: jest.fn(), replace: jest.fn(), goBack: jest.fn(), goBackAndRefresh: jest.fn() };
 let mockParams: Record<string, unknown> = {};
@@ -66,7 +67,7 @@ async function openPage(company: object | null = COMPANY, setting: object | null
   render(
     <View>
       <ContactUsScene />
-      <BottomSnackBarHost />
+      <SnackBarHost />
     </View>,
   );
   if (company) await screen.findByTestId('contact-scene');
@@ -88,7 +89,13 @@ beforeEach(async () => {
   mockLinking.canOpenURL.mockResolvedValue(true);
   mockLinking.openURL.mockResolvedValue(undefined);
   send.mockReset();
-  act(() => hideBottomSnackBar());
+  act(() => hideSnackBar());
+  // The strip slides in: on a fake clock it moves only while the test lets time pass.
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('contact page: showing the company', () => {
@@ -166,11 +173,11 @@ describe('contact page: links', () => {
     arrange();
     await openPage();
     fireEvent.press(screen.getByTestId('contact-whatsapp'));
-    expect(await screen.findByText(WHATSAPP_MISSING_TITLE)).toBeTruthy();
+    expect(await screen.findByText(Texts.noWhatsappInstalled)).toBeTruthy();
     expect(screen.queryByTestId('alert-cancel')).toBeNull();
     expect(screen.getByTestId('alert-confirm')).toHaveTextContent('Confirmar');
     fireEvent.press(screen.getByTestId('alert-confirm'));
-    await waitFor(() => expect(screen.queryByText(WHATSAPP_MISSING_TITLE)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(Texts.noWhatsappInstalled)).toBeNull());
     expect(mockLinking.openURL).not.toHaveBeenCalled();
   });
 
@@ -254,7 +261,7 @@ describe('contact page: the form', () => {
     expect(String(strip.props.children.props.children)).toMatch(new RegExp(`^${text.replace('.', '\\.')}`));
     expect(strip).toHaveStyle({ backgroundColor: '#D9534F' });
     // Longer than the wait before a taken message goes back.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await act(() => jest.advanceTimersByTimeAsync(400));
     expect(mockNav.goBackAndRefresh).not.toHaveBeenCalled();
     expect(screen.getByTestId('contact-input-message').props.value).toBe('Hola');
     expect(screen.queryByTestId('contact-send-loading')).toBeNull();

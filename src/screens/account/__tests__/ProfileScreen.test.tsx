@@ -1,9 +1,13 @@
 import { deviceStore } from '../../../platform/store/testing';
+import { Texts } from '../../../core/texts';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { installBackendFetch, type InProcessBackend } from '../../../../test/support/backendFetch';
+import { TabShown } from '../../../core/navigation/focus';
+import { StoreKey } from '../../../core/store/keys';
+import { preferences } from '../../../core/store/preferences';
 import { canOpenURL, openURL } from '../../../platform/linking';
-import { NO_WHATSAPP_TITLE, ProfileScreen } from '../ProfileScreen';
+import { ProfileScreen } from '../ProfileScreen';
 
 const mockNav = { open: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
 jest.mock('../../../core/navigation', () => ({ useSceneNavigation: () => mockNav }));
@@ -205,6 +209,40 @@ describe('a signed-in customer', () => {
     expect(requestsTo('/ecommerce/getCountStateOrder')).toHaveLength(2);
   });
 
+  test('asks nothing while its tab is hidden, and asks at once when shown again', async () => {
+    const view = render(
+      <TabShown shown>
+        <ProfileScreen />
+      </TabShown>,
+    );
+    await settle();
+    expect(requestsTo('/ecommerce/getPoints')).toHaveLength(1);
+    view.rerender(
+      <TabShown shown={false}>
+        <ProfileScreen />
+      </TabShown>,
+    );
+    await settle(35000);
+    expect(requestsTo('/ecommerce/getPoints')).toHaveLength(1);
+    expect(requestsTo('/ecommerce/getCountStateOrder')).toHaveLength(1);
+    view.rerender(
+      <TabShown shown>
+        <ProfileScreen />
+      </TabShown>,
+    );
+    await settle();
+    expect(requestsTo('/ecommerce/getPoints')).toHaveLength(2);
+    expect(requestsTo('/ecommerce/getCountStateOrder')).toHaveLength(2);
+  });
+
+  test('a user written through the store shows at once, without waiting for a tick', async () => {
+    await renderProfile();
+    await act(async () => {
+      await preferences.writeRecord(StoreKey.user, { ...CUSTOMER, name: 'Mariana Solís Mora' });
+    });
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Mariana Solís Mora');
+  });
+
   test('a failed reload keeps what is shown', async () => {
     net.backend.force('ecommerce/getCountStateOrder', { json: [{ id: 1, count: 5 }], times: 1 });
     await renderProfile();
@@ -294,10 +332,10 @@ describe('WhatsApp chat', () => {
     await renderProfile();
     fireEvent.press(screen.getByTestId('profile-row-chatWithUs'));
     await settle();
-    expect(screen.getByText(NO_WHATSAPP_TITLE)).toBeTruthy();
+    expect(screen.getByText(Texts.noWhatsappInstalled)).toBeTruthy();
     expect(screen.queryByTestId('alert-cancel')).toBeNull();
     expect(openURL).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('alert-confirm'));
-    expect(screen.queryByText(NO_WHATSAPP_TITLE)).toBeNull();
+    expect(screen.queryByText(Texts.noWhatsappInstalled)).toBeNull();
   });
 });

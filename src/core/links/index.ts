@@ -1,0 +1,1 @@
+export { openLink, type LinkOutcome, type OpenLinkOptions } from './openLink';

@@ -1,0 +1,33 @@
+// Keys of the texts the app's screens carry beside the shared table, in source order.
+export const SCREEN_TEXT_KEYS = [
+  'goToMenu',
+  'mainMenu',
+  'privacyPolicy',
+  'noWhatsappInstalled',
+  'version',
+  'selectPhoto',
+  'camera',
+  'gallery',
+  'requiredNoticeStart',
+  'requiredNoticeEnd',
+  'rewardRule',
+  'noAddressesTitle',
+  'noAddressesMessage',
+  'signInRequiredTitle',
+  'signInRequiredMessage',
+  'searchCountry',
+  'close',
+  'menu',
+  'showPassword',
+  'hidePassword',
+  'profileSaveFailed',
+  'noPointsToClaim',
+  'pointsNotTaken',
+  'pointsLoadFailed',
+  'addToCartError',
+  'navigationAppMissing',
+  'installItPlease',
+  'recoveryNotSent',
+] as const;
+
+export type ScreenTextKey = (typeof SCREEN_TEXT_KEYS)[number];

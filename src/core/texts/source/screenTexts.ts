@@ -1,0 +1,60 @@
+import type { ScreenTextSource } from '../types';
+
+// Texts that single screens carry beside the shared table. Columns: key,
+// English, Spanish, Chinese.
+export const screenTexts: ScreenTextSource = [
+  ['goToMenu', 'Go to the menu', 'Ir al menú', '前往菜单'],
+  ['mainMenu', 'Main Menu', 'Menú Principal', '主菜单'],
+  ['privacyPolicy', 'Privacy policy', 'Políticas de privacidad', '隐私政策'],
+  [
+    'noWhatsappInstalled',
+    'You do not have WhatsApp installed!',
+    '¡No posee Whatsapp instalado!',
+    '您没有安装 WhatsApp！',
+  ],
+  ['version', 'Version', 'Versión', '版本'],
+  ['selectPhoto', 'Select a photo', 'Seleccione una foto', '选择一张照片'],
+  ['camera', 'Camera', 'Cámara', '相机'],
+  ['gallery', 'Gallery', 'Galería', '相册'],
+  ['requiredNoticeStart', 'The fields marked with (', 'Los espacios marcados con (', '标有 ('],
+  ['requiredNoticeEnd', ') are required', ') son requeridos', ') 的字段为必填项'],
+  [
+    'rewardRule',
+    'Buy 1 [REWARD_NAME] to earn [POINTS] points',
+    'Consume 1 [REWARD_NAME] para ganar [POINTS] puntos',
+    '购买 1 个 [REWARD_NAME] 可获得 [POINTS] 积分',
+  ],
+  ['noAddressesTitle', 'You have no addresses added', 'No tienes direcciones agregadas', '您还没有添加地址'],
+  [
+    'noAddressesMessage',
+    'Register your first address',
+    'Resgistra tu primera dirección',
+    '登记您的第一个地址',
+  ],
+  ['signInRequiredTitle', 'Sign-in required', 'Inicio de sesión requerido', '需要登录'],
+  [
+    'signInRequiredMessage',
+    'Please sign in to continue',
+    'Inicia sesión para continuar por favor',
+    '请登录以继续',
+  ],
+  ['searchCountry', 'Search country', 'Buscar país', '搜索国家'],
+  ['close', 'Close', 'Cerrar', '关闭'],
+  ['menu', 'Menu', 'Menú', '菜单'],
+  ['showPassword', 'Show password', 'Mostrar contraseña', '显示密码'],
+  ['hidePassword', 'Hide password', 'Ocultar contraseña', '隐藏密码'],
+  ['profileSaveFailed', 'The profile could not be saved', 'No se pudo guardar el perfil', '无法保存个人资料'],
+  ['noPointsToClaim', 'You have no points to redeem', 'No tiene puntos para reclamar', '您没有可兑换的积分'],
+  // The points go before the gift is added: a claim that fails leaves the cart as it was.
+  ['pointsNotTaken', 'The points could not be redeemed', 'No se pudieron canjear los puntos', '积分未能兑换'],
+  ['pointsLoadFailed', 'The points could not be loaded', 'No se pudieron cargar los puntos', '无法加载积分'],
+  ['addToCartError', 'error adding to the cart', 'error al agregar al carrito', '加入购物车时出错'],
+  ['navigationAppMissing', 'Could not open waze', 'No se pudo abrir waze', '无法打开 waze'],
+  ['installItPlease', 'Please try to install it', 'Trata de instalarlo por favor', '请尝试安装它'],
+  [
+    'recoveryNotSent',
+    'The recovery e-mail could not be sent',
+    'No se pudo enviar el correo de recuperación',
+    '无法发送找回密码的邮件',
+  ],
+];
