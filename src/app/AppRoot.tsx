@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSnackBarHost } from '../components/ui/BottomSnackBar';
+import { StartupCover } from '../components/ui/LoadingView';
 import { Config } from '../core/config';
 import { asStoredUser, firstSceneFor } from '../core/navigation';
 import { sceneComponents } from './sceneComponents';
@@ -13,8 +13,13 @@ import { ToastHost } from '../core/toast';
 import { StoreKey } from '../core/store/keys';
 import { preferences } from '../core/store/preferences';
 import type { User } from '../core/types';
-import { DeliveryDrawerContent } from '../screens/partner/DeliveryDrawerContent';
+import { GestureRoot } from '../platform/gestures';
+import { lazyPart } from './lazyScene';
 
+// The partner's drawer content loads with the drawer, not with the first load.
+const DeliveryDrawerContent = lazyPart(() =>
+  import('../screens/partner/DeliveryDrawerContent').then((m) => m.DeliveryDrawerContent),
+);
 const SceneTree = createSceneTree(sceneComponents, DeliveryDrawerContent);
 
 async function readStoredUser(): Promise<User | null> {
@@ -28,11 +33,14 @@ async function readStoredUser(): Promise<User | null> {
 /** The app: the scene tree for the stored user, with the toast layer above everything. */
 export function AppRoot() {
   const [user, setUser] = useState<User | null>(null);
+  const [userRead, setUserRead] = useState(false);
 
   useEffect(() => {
     let open = true;
     void readStoredUser().then((stored) => {
-      if (open) setUser(stored);
+      if (!open) return;
+      setUser(stored);
+      setUserRead(true);
     });
     void registerPushAtStartup();
     const stopListeners = startNotificationListeners();
@@ -44,15 +52,18 @@ export function AppRoot() {
 
   const firstScene = firstSceneFor(Config.app_type, user);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        {/* A stored user that changes the first scene drops the scenes so far and starts at `main`. */}
-        <SceneTree key={firstScene} firstScene={firstScene} />
+        {/* One loading view until the first scene is ready, whichever scenes hand over meanwhile. */}
+        <StartupCover settled={userRead}>
+          {/* A stored user that changes the first scene drops the scenes so far and starts at `main`. */}
+          <SceneTree key={firstScene} firstScene={firstScene} />
+        </StartupCover>
         <ToastHost />
         {/* Outcomes that outlive their page (a sent contact form goes back at once). */}
         <BottomSnackBarHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

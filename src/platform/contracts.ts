@@ -3,6 +3,7 @@
 // only; nothing imports this file.
 import type { AnimationCapability } from './animation/types';
 import type { DeviceCapability } from './device/types';
+import type { GesturesCapability } from './gestures/types';
 import type { HardwareBackCapability } from './hardware-back/types';
 import type { ImagePickerCapability } from './image-picker/types';
 import type { LinkingCapability } from './linking/types';
@@ -20,6 +21,8 @@ export type PlatformContracts = [
   Offers<typeof import('./animation/index.web'), AnimationCapability>,
   Offers<typeof import('./device/index'), DeviceCapability>,
   Offers<typeof import('./device/index.web'), DeviceCapability>,
+  Offers<typeof import('./gestures/index'), GesturesCapability>,
+  Offers<typeof import('./gestures/index.web'), GesturesCapability>,
   Offers<typeof import('./hardware-back/index'), HardwareBackCapability>,
   Offers<typeof import('./hardware-back/index.web'), HardwareBackCapability>,
   Offers<typeof import('./image-picker/index'), ImagePickerCapability>,

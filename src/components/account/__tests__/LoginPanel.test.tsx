@@ -12,7 +12,11 @@ import { getPlatform } from '../../../platform/device';
 import * as social from '../../../platform/social-login';
 import { LoginPanel, panelHeightBounds, type LoginPanelProps } from '../LoginPanel';
 
-jest.mock('../../../core/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn(), ToastHost: () => null }));
+jest.mock('../../../core/toast', () => ({
+  showToast: jest.fn(),
+  hideToast: jest.fn(),
+  ToastHost: () => null,
+}));
 jest.mock('../../../platform/device', () => ({
   getPlatform: jest.fn(() => 'android'),
   isTablet: jest.fn(() => false),

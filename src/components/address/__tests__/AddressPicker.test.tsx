@@ -9,7 +9,11 @@ import type { Address, DeleteAddressAnswer } from '../../../core/types';
 import { AddressPicker, type AddressPickerProps } from '../AddressPicker';
 import { COMPANY, addresses, advance, entry, seed, stored } from '../../header/__tests__/headerFixtures';
 
-jest.mock('../../../core/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn(), ToastHost: () => null }));
+jest.mock('../../../core/toast', () => ({
+  showToast: jest.fn(),
+  hideToast: jest.fn(),
+  ToastHost: () => null,
+}));
 
 const mockNav = { open: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
 jest.mock('../../../core/navigation', () => ({ useSceneNavigation: () => mockNav }));

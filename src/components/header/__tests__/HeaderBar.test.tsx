@@ -6,7 +6,11 @@ import { showToast } from '../../../core/toast';
 import { HeaderBar, type HeaderBarProps } from '../HeaderBar';
 import { COMPANY, USER, addresses, advance, holdNextRead, seed, stored } from './headerFixtures';
 
-jest.mock('../../../core/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn(), ToastHost: () => null }));
+jest.mock('../../../core/toast', () => ({
+  showToast: jest.fn(),
+  hideToast: jest.fn(),
+  ToastHost: () => null,
+}));
 
 const mockNav = { open: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
 jest.mock('../../../core/navigation', () => ({ useSceneNavigation: () => mockNav }));

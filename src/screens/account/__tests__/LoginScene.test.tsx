@@ -9,7 +9,11 @@ import { getPlatform } from '../../../platform/device';
 import { addBackListener, exitApp } from '../../../platform/hardware-back';
 import { LoginScene } from '../LoginScene';
 
-jest.mock('../../../core/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn(), ToastHost: () => null }));
+jest.mock('../../../core/toast', () => ({
+  showToast: jest.fn(),
+  hideToast: jest.fn(),
+  ToastHost: () => null,
+}));
 jest.mock('../../../platform/device', () => ({
   getPlatform: jest.fn(() => 'android'),
   isTablet: () => false,
