@@ -14,13 +14,14 @@ import { StoreKey } from '../core/store/keys';
 import { preferences } from '../core/store/preferences';
 import type { User } from '../core/types';
 import { GestureRoot } from '../platform/gestures';
-import { lazyPart } from './lazyScene';
+import { CodeOnItsWay, lazyPart } from './lazyScene';
 
-// The partner's drawer content loads with the drawer, not with the first load.
-const DeliveryDrawerContent = lazyPart(() =>
-  import('../screens/partner/DeliveryDrawerContent').then((m) => m.DeliveryDrawerContent),
-);
-const SceneTree = createSceneTree(sceneComponents, DeliveryDrawerContent);
+// The partner's drawer content loads with `main`, not with the first load.
+const DeliveryDrawerContent = lazyPart(() => import('./shellScreens').then((m) => m.DeliveryDrawerContent));
+const SceneTree = createSceneTree(sceneComponents, DeliveryDrawerContent, CodeOnItsWay);
+
+/** After the first scene's start, `main`'s code is fetched while the user signs in. */
+export const PRELOAD_DELAY_MS = 1500;
 
 async function readStoredUser(): Promise<User | null> {
   try {
@@ -49,6 +50,12 @@ export function AppRoot() {
       stopListeners();
     };
   }, []);
+
+  useEffect(() => {
+    if (!userRead) return;
+    const timer = setTimeout(() => SceneTree.preload(), PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [userRead]);
 
   const firstScene = firstSceneFor(Config.app_type, user);
   return (

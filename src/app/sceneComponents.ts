@@ -18,25 +18,25 @@ const testSceneOverrides: Partial<SceneComponents> =
       }
     : {};
 
-const placeholders = () => import('../screens/placeholder');
+const shell = () => import('./shellScreens');
 const webPages = () => import('../screens/account/WebPageScenes');
 
 const built: Partial<SceneComponents> = {
-  main: lazyScene(() => import('../screens/shell/MainScreen').then((m) => m.MainScreen)),
-  deliveryManHome: lazyScene(() => placeholders().then((m) => m.DeliveryManHome)),
+  main: lazyScene(() => shell().then((m) => m.MainScreen)),
+  deliveryManHome: lazyScene(() => shell().then((m) => m.DeliveryManHome)),
   login: LoginScene,
-  aux_view: lazyScene(() => import('../screens/shell/AuxView').then((m) => m.AuxView)),
+  aux_view: lazyScene(() => shell().then((m) => m.AuxView)),
   checkYourEmail: lazyScene(() =>
     import('../screens/account/CheckYourEmailScene').then((m) => m.CheckYourEmailScene),
   ),
-  splashScreen: lazyScene(() => import('../screens/shell/SplashScreen').then((m) => m.SplashScreen)),
-  profile: lazyScene(() => import('../screens/account/ProfileScreen').then((m) => m.ProfileScreen)),
+  splashScreen: lazyScene(() => shell().then((m) => m.SplashScreen)),
+  profile: lazyScene(() => shell().then((m) => m.ProfileScreen)),
   profileSetting: lazyScene(() =>
     import('../screens/account/ProfileSettingScene').then((m) => m.ProfileSettingScene),
   ),
   points: lazyScene(() => import('../screens/account/PointsScene').then((m) => m.PointsScene)),
   contactUs: lazyScene(() => import('../screens/account/ContactUsScene').then((m) => m.ContactUsScene)),
-  deliveryOffers: lazyScene(() => placeholders().then((m) => m.DeliveryOffersScreen)),
+  deliveryOffers: lazyScene(() => shell().then((m) => m.DeliveryOffersScreen)),
   companyRegister: lazyScene(() => webPages().then((m) => m.CompanyRegisterScene)),
   deliveryRegister: lazyScene(() => webPages().then((m) => m.DeliveryRegisterScene)),
   termsAndConditions: lazyScene(() => webPages().then((m) => m.TermsAndConditionsScene)),
@@ -44,7 +44,7 @@ const built: Partial<SceneComponents> = {
   ...testSceneOverrides,
 };
 
-const Placeholder = lazyScene(() => placeholders().then((m) => m.PlaceholderScene));
+const Placeholder = lazyScene(() => shell().then((m) => m.PlaceholderScene));
 
 export const sceneComponents = Object.fromEntries(
   SCENE_KEYS.map((key: SceneKey) => [key, built[key] ?? Placeholder]),

@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { demoBackend, openApp, type Session, type Variant } from './support/browser';
+import { CUSTOMER, sceneStack, shown, waitForScene } from './support/scenes';
+
+const PASSWORD = 'velumbra-demo';
+const CUSTOMER_EMAIL = 'mariana.solis@correo.cr';
+const PUSH_TOKEN = 'startup-push-token';
+
+let session: Session | undefined;
+
+beforeEach(async () => {
+  await demoBackend.reset();
+});
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+interface StartupWindow {
+  __loadingViews: number;
+}
+
+/**
+ * Opens the app with a push token and a count of the loading views put on the
+ * page (each element once, however long it stays).
+ */
+async function start(variant: Variant, store: Record<string, string>): Promise<Page> {
+  session = await openApp(variant, '/', { store });
+  const { page, context } = session;
+  await context.addInitScript((token) => {
+    (window as unknown as { __push: unknown }).__push = { token };
+    const seen = new WeakSet<Element>();
+    const probe = window as unknown as StartupWindow;
+    probe.__loadingViews = 0;
+    new MutationObserver(() => {
+      for (const view of document.querySelectorAll('[data-testid="loading-view"]')) {
+        if (seen.has(view)) continue;
+        seen.add(view);
+        probe.__loadingViews += 1;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, PUSH_TOKEN);
+  await demoBackend.reset();
+  await page.reload();
+  return page;
+}
+
+const loadingViews = (page: Page) => page.evaluate(() => (window as unknown as StartupWindow).__loadingViews);
+
+async function pushes(): Promise<{ platform_id: number; customer_id: number; token_notification: string }[]> {
+  return (await demoBackend.requests())
+    .filter((request) => request.path.endsWith('/ecommerce/addNotificationPush'))
+    .map((request) => JSON.parse(request.body ?? '{}'));
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('start-up', () => {
+  test('the sign-in scene asks for the company at once and shows one loading view before its panel', async () => {
+    const page = await start('android', {});
+    await shown(page, 'login-panel').waitFor({ timeout: 20000 });
+    const first = (await demoBackend.requests()).find((request) => request.path.startsWith('/public/'));
+    assert.equal(first?.path, '/public/delivery/getCompany');
+    assert.equal(await loadingViews(page), 1);
+  });
+
+  test('a signed-in start draws one loading view until the tabs of main, and registers the token once', async () => {
+    const page = await start('android', { user: CUSTOMER });
+    await shown(page, 'main-tab-bar').waitFor({ timeout: 20000 });
+    assert.equal(await loadingViews(page), 1);
+    // Both registrations (start-up, and main's opening) would have gone out by now.
+    await pause(1500);
+    assert.deepEqual(await pushes(), [{ platform_id: 1, customer_id: 2001, token_notification: PUSH_TOKEN }]);
+  });
+
+  test('a sign-in registers the token once for the new user, though main opens right after it', async () => {
+    const page = await start('android', {});
+    await shown(page, 'login-panel').waitFor({ timeout: 20000 });
+    await shown(page, 'login-email').fill(CUSTOMER_EMAIL);
+    await shown(page, 'login-password').fill(PASSWORD);
+    await shown(page, 'login-submit').click();
+    await shown(page, 'main-tab-bar').waitFor({ timeout: 20000 });
+    await pause(1500);
+    const forUser = (await pushes()).filter((push) => push.customer_id === 2001);
+    assert.equal(forUser.length, 1);
+  });
+});
+
+test('three logouts from the profile and sign-ins leave one main in the stack', async () => {
+  const page = await start('android', { user: CUSTOMER });
+  await shown(page, 'main-tab-bar').waitFor({ timeout: 20000 });
+  for (let cycle = 0; cycle < 3; cycle += 1) {
+    await shown(page, 'tab-profile').click();
+    await shown(page, 'profile-row-logout').click();
+    await waitForScene(page, 'login');
+    await shown(page, 'login-email').fill(CUSTOMER_EMAIL);
+    await shown(page, 'login-password').fill(PASSWORD);
+    await shown(page, 'login-submit').click();
+    await waitForScene(page, 'main');
+    await shown(page, 'main-tab-bar').waitFor({ timeout: 20000 });
+  }
+  assert.deepEqual(await sceneStack(page), ['main']);
+  // Hidden scenes stay in the page: count every main screen there is.
+  assert.equal(await page.locator('[data-testid="main-screen"]').count(), 1);
+});
