@@ -23,11 +23,15 @@ afterEach(async () => {
 
 interface StartupWindow {
   __loadingViews: number;
+  __sceneAt?: number;
+  __companyAskedAt?: number;
+  __companyRequests: number;
 }
 
 /**
- * Opens the app with a push token and a count of the loading views put on the
- * page (each element once, however long it stays).
+ * Opens the app with a push token, a count of the loading views put on the
+ * page (each element once, however long it stays) and a record of the
+ * company requests.
  */
 async function start(variant: Variant, store: Record<string, string>): Promise<Page> {
   session = await openApp(variant, '/', { store });
@@ -37,13 +41,25 @@ async function start(variant: Variant, store: Record<string, string>): Promise<P
     const seen = new WeakSet<Element>();
     const probe = window as unknown as StartupWindow;
     probe.__loadingViews = 0;
+    probe.__companyRequests = 0;
     new MutationObserver(() => {
       for (const view of document.querySelectorAll('[data-testid="loading-view"]')) {
         if (seen.has(view)) continue;
         seen.add(view);
         probe.__loadingViews += 1;
       }
+      if (probe.__sceneAt === undefined && document.querySelector('[data-testid="login-scene"]')) {
+        probe.__sceneAt = performance.now();
+      }
     }).observe(document, { childList: true, subtree: true });
+    const fetch = window.fetch;
+    window.fetch = (input, init) => {
+      if (String(input).endsWith('delivery/getCompany')) {
+        probe.__companyAskedAt ??= performance.now();
+        probe.__companyRequests += 1;
+      }
+      return fetch(input, init);
+    };
   }, PUSH_TOKEN);
   await demoBackend.reset();
   await page.reload();
@@ -61,11 +77,17 @@ async function pushes(): Promise<{ platform_id: number; customer_id: number; tok
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('start-up', () => {
-  test('the sign-in scene asks for the company at once and shows one loading view before its panel', async () => {
+  test('the sign-in scene asks for the company as it appears and shows one loading view before its panel', async () => {
     const page = await start('android', {});
     await shown(page, 'login-panel').waitFor({ timeout: 20000 });
-    const first = (await demoBackend.requests()).find((request) => request.path.startsWith('/public/'));
-    assert.equal(first?.path, '/public/delivery/getCompany');
+    const { sceneAt, askedAt, requests } = await page.evaluate(() => {
+      const probe = window as unknown as StartupWindow;
+      return { sceneAt: probe.__sceneAt, askedAt: probe.__companyAskedAt, requests: probe.__companyRequests };
+    });
+    assert.ok(sceneAt !== undefined && askedAt !== undefined);
+    // In the same turn as the scene's first drawing, give or take a frame: nothing is read first.
+    assert.ok(askedAt - sceneAt < 100, `asked ${askedAt - sceneAt} ms after the scene appeared`);
+    assert.equal(requests, 1);
     assert.equal(await loadingViews(page), 1);
   });
 
@@ -92,7 +114,8 @@ describe('start-up', () => {
 });
 
 test('three logouts from the profile and sign-ins leave one main in the stack', async () => {
-  const page = await start('android', { user: CUSTOMER });
+  const { company } = await demoBackend.post<{ company: unknown }>('delivery/getCompany');
+  const page = await start('android', { user: CUSTOMER, company: JSON.stringify(company) });
   await shown(page, 'main-tab-bar').waitFor({ timeout: 20000 });
   for (let cycle = 0; cycle < 3; cycle += 1) {
     await shown(page, 'tab-profile').click();

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { BottomSnackBarHost } from '../components/ui/BottomSnackBar';
 import { StartupCover } from '../components/ui/LoadingView';
@@ -23,6 +23,18 @@ const SceneTree = createSceneTree(sceneComponents, DeliveryDrawerContent, CodeOn
 /** After the first scene's start, `main`'s code is fetched while the user signs in. */
 export const PRELOAD_DELAY_MS = 1500;
 
+/**
+ * The screen's safe area at start. Where it is not known before the first
+ * drawing (the browser), the provider would hold every scene back for a pass
+ * to measure it, and the sign-in scene's request with them: start from no
+ * insets instead; the provider corrects them once measured.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 async function readStoredUser(): Promise<User | null> {
   try {
     return asStoredUser(await preferences.readRecord<unknown>(StoreKey.user));
@@ -35,6 +47,7 @@ async function readStoredUser(): Promise<User | null> {
 export function AppRoot() {
   const [user, setUser] = useState<User | null>(null);
   const [userRead, setUserRead] = useState(false);
+  const [metrics] = useState(startMetrics);
 
   useEffect(() => {
     let open = true;
@@ -60,7 +73,7 @@ export function AppRoot() {
   const firstScene = firstSceneFor(Config.app_type, user);
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         {/* One loading view until the first scene is ready, whichever scenes hand over meanwhile. */}
         <StartupCover settled={userRead}>
           {/* A stored user that changes the first scene drops the scenes so far and starts at `main`. */}

@@ -1,17 +1,16 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { landOnMain } from '../../core/account/signInCompletion';
 import { useSceneNavigation } from '../../core/navigation';
 
 /** How long the blank interstitial shows before the new `main`. */
 export const AUX_VIEW_DELAY_MS = 650;
 
-/** A blank white interstitial through which a partner's sign-in reaches a fresh `main`, alone in the stack. */
+/** A blank white interstitial through which a partner's sign-in reaches a fresh `main`. */
 export function AuxView() {
   const nav = useSceneNavigation();
   useEffect(() => {
-    const timer = setTimeout(() => landOnMain(nav), AUX_VIEW_DELAY_MS);
+    const timer = setTimeout(() => nav.replace('main'), AUX_VIEW_DELAY_MS);
     return () => clearTimeout(timer);
   }, [nav]);
   return <View style={styles.blank} testID="aux-view" />;
