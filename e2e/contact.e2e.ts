@@ -24,11 +24,14 @@ afterEach(async () => {
 
 /** The contact page opened above a stand-in scene that records the refreshes it gets. */
 async function openContact(company: Record<string, unknown> = {}, params?: unknown): Promise<Page> {
+  // The seed's picture lives on a server the tests cannot reach: the app's logo stands in.
+  const shownCompany = { ...operatorCompany(), photo_url: '', ...company };
+  // A signed-in start still opens the sign-in scene first, which stores the company the back-end sends.
+  await force({ path: 'delivery/getCompany', json: { company: shownCompany, setting: operatorSetting() } });
   session = await openApp('android', '/', {
     store: {
       user: CUSTOMER,
-      // The seed's picture lives on a server the tests cannot reach: the app's logo stands in.
-      company: JSON.stringify({ ...operatorCompany(), photo_url: '', ...company }),
+      company: JSON.stringify(shownCompany),
       setting: JSON.stringify(operatorSetting()),
     },
   });
