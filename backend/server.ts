@@ -1,41 +1,20 @@
-import http from 'node:http';
-
 import { createBackend } from './src';
+import { createHttpServer } from './src/httpServer';
 import { loadSettings } from './src/settings';
-import type { HeaderPairs } from './src/types';
 
 // The demo back-end over HTTP on localhost.
 const settings = loadSettings();
-const backend = createBackend(settings);
+const server = createHttpServer(createBackend(settings));
 
-function headerPairs(raw: string[]): HeaderPairs {
-  const pairs: HeaderPairs = [];
-  for (let i = 0; i + 1 < raw.length; i += 2) pairs.push([raw[i], raw[i + 1]]);
-  return pairs;
-}
-
-const server = http.createServer((req, res) => {
-  const chunks: Buffer[] = [];
-  req.on('data', (chunk: Buffer) => chunks.push(chunk));
-  req.on('end', () => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    backend
-      .handle({
-        method: req.method ?? 'GET',
-        path: url.pathname,
-        headers: headerPairs(req.rawHeaders),
-        // A zero-length body counts as none.
-        body: chunks.length > 0 ? Buffer.concat(chunks).toString('utf8') : null,
-      })
-      .then((answer) => {
-        res.writeHead(answer.status, answer.headers);
-        res.end(answer.body);
-      })
-      .catch((error: unknown) => {
-        res.writeHead(500, { 'Content-Type': 'text/plain' });
-        res.end(String(error));
-      });
-  });
+server.on('error', (error: NodeJS.ErrnoException) => {
+  if (error.code === 'EADDRINUSE') {
+    console.error(
+      `Port ${settings.port} on ${settings.host} is already in use; stop what uses it or choose another port with DEMO_BACKEND_PORT.`,
+    );
+  } else {
+    console.error(`The demo back-end cannot listen on ${settings.host}:${settings.port}: ${error.message}`);
+  }
+  process.exit(1);
 });
 
 server.listen(settings.port, settings.host, () => {

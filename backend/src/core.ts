@@ -1,3 +1,5 @@
+import { BadRequest } from './errors';
+import { ASSET_PREFIX } from './seed/util';
 import type { BackendSettings } from './settings';
 import { isRawAnswer, type BackendResponse, type HeaderPairs, type RecordedRequest } from './types';
 
@@ -5,6 +7,10 @@ import { isRawAnswer, type BackendResponse, type HeaderPairs, type RecordedReque
 export const API_PREFIX = '/public/';
 /** Prefix of the test controls (reset, recorded requests, forced failures). */
 export const CONTROL_PREFIX = '/__demo/';
+export { ASSET_PREFIX };
+
+/** A picture file by name (without ".png"), or null when there is none. */
+export type PictureSource = (name: string) => Uint8Array<ArrayBuffer> | null;
 
 export interface RouteContext<S> {
   /** The parsed JSON body, or undefined when the request had none. */
@@ -29,8 +35,14 @@ export interface ForcedAnswer {
   times?: number;
 }
 
+/** The request record keeps the latest requests only, so a long run cannot fill the memory. */
+export const RECORDED_REQUESTS = 500;
+/** Body text kept in the record (characters, all requests together); the oldest requests go first. */
+export const RECORDED_BODY_CHARS = 16 * 1024 * 1024;
+
 export interface Backend<S> {
   handle(request: RecordedRequest): Promise<BackendResponse>;
+  /** The latest requests to the back-end's paths, oldest first. */
   readonly requests: RecordedRequest[];
   readonly state: S;
   reset(): void;
@@ -48,7 +60,7 @@ function respond(status: number, body: string, contentType: string): BackendResp
   return { status, body, headers: { ...CORS_HEADERS, 'Content-Type': contentType } };
 }
 
-const json = (status: number, value: unknown): BackendResponse =>
+export const json = (status: number, value: unknown): BackendResponse =>
   respond(status, JSON.stringify(value ?? null), 'application/json; charset=utf-8');
 
 export function headerValue(headers: HeaderPairs, name: string): string | undefined {
@@ -59,10 +71,50 @@ export function createBackendCore<S>(
   routes: RouteTable<S>,
   createState: (settings: BackendSettings) => S,
   settings: BackendSettings,
+  pictures: PictureSource = () => null,
 ): Backend<S> {
   let state = createState(settings);
+  // Own paths only: a path such as "constructor" must not reach the object prototype.
+  const table = new Map(Object.entries(routes));
   const requests: RecordedRequest[] = [];
+  let recordedChars = 0;
   const forced = new Map<string, ForcedAnswer>();
+
+  const bodyChars = (request: RecordedRequest) => (request.body === null ? 0 : request.body.length);
+
+  function record(request: RecordedRequest) {
+    requests.push(request);
+    recordedChars += bodyChars(request);
+    let drop = 0;
+    while (
+      requests.length - drop > RECORDED_REQUESTS ||
+      (recordedChars > RECORDED_BODY_CHARS && requests.length - drop > 1)
+    ) {
+      recordedChars -= bodyChars(requests[drop]);
+      drop += 1;
+    }
+    if (drop > 0) requests.splice(0, drop);
+  }
+
+  function forget() {
+    requests.length = 0;
+    recordedChars = 0;
+  }
+
+  function forceFrom(text: string | null): BackendResponse {
+    let order: unknown;
+    try {
+      order = JSON.parse(text ?? '');
+    } catch {
+      return json(400, { error: 'body is not JSON' });
+    }
+    const { path, ...answer } = (typeof order === 'object' && order !== null ? order : {}) as ForcedAnswer & {
+      path?: unknown;
+    };
+    if (typeof path !== 'string') return json(400, { error: 'path must be text' });
+    backend.force(path, answer);
+    return json(200, { forced: path });
+  }
 
   function control(request: RecordedRequest): BackendResponse {
     const action = request.path.slice(CONTROL_PREFIX.length);
@@ -71,16 +123,31 @@ export function createBackendCore<S>(
       return json(200, { reset: true });
     }
     if (action === 'requests') {
-      if (request.method === 'DELETE') requests.length = 0;
+      if (request.method === 'DELETE') forget();
       return json(200, requests);
     }
-    if (action === 'force' && request.method === 'POST') {
-      const { path, ...answer } = JSON.parse(request.body ?? '{}') as ForcedAnswer & { path: string };
-      backend.force(path, answer);
-      return json(200, { forced: path });
-    }
+    if (action === 'force' && request.method === 'POST') return forceFrom(request.body);
     if (action === 'state') return json(200, state);
     return json(404, { error: `unknown control ${action}` });
+  }
+
+  function asset(request: RecordedRequest): BackendResponse {
+    if (request.method !== 'GET' && request.method !== 'HEAD')
+      return json(405, { error: 'pictures are read with GET' });
+    const file = request.path.slice(ASSET_PREFIX.length);
+    const picture = file.endsWith('.png') ? pictures(file.slice(0, -'.png'.length)) : null;
+    if (!picture) return json(404, { error: 'no such picture' });
+    return {
+      status: 200,
+      body: picture,
+      headers: {
+        ...CORS_HEADERS,
+        'Content-Type': 'image/png',
+        'Content-Length': String(picture.length),
+        // The pictures never change while the back-end runs.
+        'Cache-Control': 'public, max-age=86400',
+      },
+    };
   }
 
   function forcedAnswer(route: string): BackendResponse | null {
@@ -102,7 +169,7 @@ export function createBackendCore<S>(
     },
     reset() {
       state = createState(settings);
-      requests.length = 0;
+      forget();
       forced.clear();
     },
     force(path, answer) {
@@ -111,14 +178,15 @@ export function createBackendCore<S>(
     async handle(request) {
       if (request.method === 'OPTIONS') return respond(204, '', 'text/plain');
       if (request.path.startsWith(CONTROL_PREFIX)) return control(request);
+      if (request.path.startsWith(ASSET_PREFIX)) return asset(request);
       if (!request.path.startsWith(API_PREFIX)) return json(404, { error: 'not found' });
 
-      requests.push(request);
+      record(request);
       const route = request.path.slice(API_PREFIX.length);
       const override = forcedAnswer(route);
       if (override) return override;
 
-      const handler = routes[route];
+      const handler = table.get(route);
       if (!handler) return json(404, { error: `no route ${route}` });
 
       let body: unknown;
@@ -129,7 +197,15 @@ export function createBackendCore<S>(
           return json(400, { error: 'body is not JSON' });
         }
       }
-      const answer = await handler({ body, state, settings, request });
+      let answer: unknown;
+      try {
+        answer = await handler({ body, state, settings, request });
+      } catch (error) {
+        if (error instanceof BadRequest) return json(400, { error: error.message });
+        // The details stay in the back-end's log; the caller learns only that it failed.
+        console.error(`demo back-end: ${route} failed`, error);
+        return json(500, { error: 'internal error' });
+      }
       if (isRawAnswer(answer)) return respond(answer.status, answer.body, answer.contentType);
       return json(200, answer);
     },

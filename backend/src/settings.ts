@@ -17,3 +17,9 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     demoEmail: env.EXPO_PUBLIC_DEMO_EMAIL || 'demo@velumbra.cr',
   };
 }
+
+/** Where the app reaches the back-end; a wildcard listening address is reached on this machine. */
+export function backendOrigin(settings: Pick<BackendSettings, 'host' | 'port'>): string {
+  const host = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${settings.port}`;
+}

@@ -17,7 +17,8 @@ export interface RecordedRequest {
 export interface BackendResponse {
   status: number;
   headers: Record<string, string>;
-  body: string;
+  /** Text, or the bytes of a picture. */
+  body: string | Uint8Array<ArrayBuffer>;
 }
 
 /** An answer the route gives instead of a JSON value: a status and raw text. */

@@ -19,6 +19,15 @@ export function I(value: unknown): number {
   return Number.parseInt(String(value), 10);
 }
 
+// Wholly a decimal numeral: sign, digits with an optional fraction, exponent;
+// "1,5" and "2x" are typing mistakes, not amounts.
+const DECIMAL_NUMERAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/** True when the text as a whole is a decimal numeral (blanks around it allowed). */
+export function isDecimalNumeral(value: unknown): boolean {
+  return DECIMAL_NUMERAL.test(String(value));
+}
+
 /** Truth of a back-end answer: everything but false, null, 0, NaN, "" and a missing value. */
 export function isTrueAnswer(value: unknown): boolean {
   return Boolean(value);

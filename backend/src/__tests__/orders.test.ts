@@ -36,7 +36,7 @@ function newOrder(overrides: Record<string, unknown> = {}) {
       {
         id: 1001,
         name: 'Casado con pollo',
-        photo_url: 'https://cdn.velumbra.cr/img/products/1001.jpg',
+        photo_url: 'http://127.0.0.1:8787/assets/product-1001.png',
         price: 3362.83,
         real_price: 3800,
         modifiers_price: 0,

@@ -17,6 +17,10 @@ export interface Answer {
   json: any;
 }
 
+/** The answer's body as text (pictures come as bytes). */
+export const bodyText = (body: string | Uint8Array): string =>
+  typeof body === 'string' ? body : Buffer.from(body).toString('utf8');
+
 /** POSTs `body` (JSON, or no body at all when undefined) to a route key. */
 export async function call(backend: DemoBackend, route: string, body?: unknown): Promise<Answer> {
   const answer = await backend.handle({
@@ -29,8 +33,9 @@ export async function call(backend: DemoBackend, route: string, body?: unknown):
     body: body === undefined ? null : JSON.stringify(body),
   });
   const contentType = answer.headers['Content-Type'] ?? '';
-  const json = contentType.startsWith('application/json') ? JSON.parse(answer.body) : undefined;
-  return { status: answer.status, contentType, text: answer.body, json };
+  const text = bodyText(answer.body);
+  const json = contentType.startsWith('application/json') ? JSON.parse(text) : undefined;
+  return { status: answer.status, contentType, text, json };
 }
 
 /** Like `call`, for the routes whose answer is all the test needs. */

@@ -1,6 +1,7 @@
 import type { DemoState, User } from '../seed';
 import { demoAppleIdentityToken, demoFacebookToken } from '../seed';
 import { img } from '../seed/util';
+import type { BackendSettings } from '../settings';
 import {
   addressesOf,
   decimal,
@@ -55,14 +56,14 @@ const byPhone = (state: DemoState, phone: unknown): User | undefined => {
 
 const validEmail = (email: string): boolean => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email);
 
-function createCustomer(state: DemoState, fieldsOf: Partial<User>): User {
+function createCustomer(state: DemoState, settings: BackendSettings, fieldsOf: Partial<User>): User {
   const id = newId(state);
   const user: User = {
     id,
     name: '',
     last_name: null,
     email: '',
-    photo_url: img('users/default.png'),
+    photo_url: img(settings, 'user-default'),
     whatsapp_number: '',
     identification: '',
     is_deliveryperson: 0,
@@ -105,7 +106,7 @@ export const accountRoutes: Routes = {
       (byMail ? validEmail(email) : phoneNumberPart(phone) !== '') &&
       (email === '' || validEmail(email));
     if (!complete) return loginResponse(state, null);
-    const user = createCustomer(state, {
+    const user = createCustomer(state, context.settings, {
       name: text(body.name).trim(),
       email,
       whatsapp_number: phoneNumberPart(phone) === '' ? '' : phone,
@@ -122,10 +123,10 @@ export const accountRoutes: Routes = {
     if (id === '' || body.access_token !== demoFacebookToken(id)) return loginResponse(state, null);
     const user =
       state.users.find((entry) => entry.facebook_id === id) ??
-      createCustomer(state, {
+      createCustomer(state, context.settings, {
         name: text(body.name).trim() || 'Cliente',
         email: freeEmail(state, body.email),
-        photo_url: text(body.url) || img('users/default.png'),
+        photo_url: text(body.url) || img(context.settings, 'user-default'),
         facebook_id: id,
       });
     return loginResponse(state, user);
@@ -143,7 +144,7 @@ export const accountRoutes: Routes = {
     if (!proven) return loginResponse(state, null);
     const user =
       state.users.find((entry) => entry.apple_id === appleUser) ??
-      createCustomer(state, {
+      createCustomer(state, context.settings, {
         name: text(body.name).trim() || 'Cliente',
         email: freeEmail(state, body.email),
         apple_id: appleUser,
@@ -164,7 +165,10 @@ export const accountRoutes: Routes = {
       return { state: 0, photo_url: '' };
     }
     // A freshly picked photo is uploaded and gets an address of its own.
-    if (text(body.new_photo).trim() !== '') user.photo_url = img(`users/${user.id}-${newId(state)}.jpg`);
+    // The demo keeps no copy of the picture: the address shows a stand-in and differs at each upload.
+    if (text(body.new_photo).trim() !== '') {
+      user.photo_url = `${img(context.settings, 'user-upload')}?v=${newId(state)}`;
+    }
     if (text(body.name).trim() !== '') user.name = text(body.name).trim();
     if (email !== '') user.email = email;
     user.identification = text(body.identification);

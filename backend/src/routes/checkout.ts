@@ -1,7 +1,19 @@
 import type { DemoState, Order, OrderLine, User } from '../seed';
 import { PAYMENT_METHOD_NAMES, roundMoney, shippingLine } from '../seed/orders';
 import { localDateTime } from '../seed/util';
-import { addressesOf, amount, decimal, fields, findUser, newId, text, whole, type Routes } from './helpers';
+import {
+  addressesOf,
+  amount,
+  decimal,
+  fields,
+  findUser,
+  list,
+  newId,
+  record,
+  text,
+  whole,
+  type Routes,
+} from './helpers';
 import { validCode } from './offers';
 
 // Payment data, saved cards, discount codes, placing an order and the card processor's poll.
@@ -74,20 +86,17 @@ function paymentData(state: DemoState, customerId: number) {
 /** The order lines from the cart lines (or the errand's items) the app sends. */
 function orderLines(state: DemoState, products: unknown[]): OrderLine[] {
   return products.map((raw) => {
-    const line = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
+    const line = record(raw);
     const byArea = text(line.unit_type_abbreviation).trim() === 'M2';
     const area = byArea ? amount(line.width) * amount(line.height) : 1;
     const quantity = roundMoney(amount(line.quantity) * area);
     const unit = line.real_price !== undefined ? amount(line.real_price) : amount(line.price);
     const price = roundMoney(unit + amount(line.modifiers_price));
     const product = state.products.find((entry) => entry.id === whole(line.id));
-    const variants = Array.isArray(line.combination_items)
-      ? (line.combination_items as Record<string, unknown>[]).map((entry) => ({
-          slug_style: text(entry.slug_style),
-          value: text(entry.value),
-          item_name: text(entry.name),
-        }))
-      : [];
+    const variants = list(line.combination_items).map((raw) => {
+      const entry = record(raw);
+      return { slug_style: text(entry.slug_style), value: text(entry.value), item_name: text(entry.name) };
+    });
     return {
       id: newId(state),
       product_id: product?.id ?? null,
@@ -175,7 +184,7 @@ export const checkoutRoutes: Routes = {
     const store = state.companies.find((entry) => entry.id === companyId);
     // Errands are sold by the operator itself.
     const seller = store ?? (type !== 1 && companyId === state.company.id ? state.company : undefined);
-    const products = Array.isArray(body.products) ? (body.products as unknown[]) : [];
+    const products = list(body.products);
     if (!customer || !seller || (type !== 3 && products.length === 0)) return ORDER_FAILED;
 
     const method = whole(body.payment_method);

@@ -2,21 +2,32 @@ import type { Route, RouteContext, RouteTable } from '../core';
 import type { DemoState, Product, User } from '../seed';
 import { PERMISSIONS } from '../seed/accounts';
 import type { Address, Permission } from '../seed/types';
+import { BadRequest, kindOf } from '../errors';
 
 export type Context = RouteContext<DemoState>;
 export type Routes = RouteTable<DemoState>;
 export type { Route };
 
-/** The request's fields; a request without a body (or with a non-object one) has none. */
+/** The request's fields; a request without a body has none. */
 export function fields(context: Context): Record<string, unknown> {
   const body: unknown = context.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
+  if (body === undefined || body === null) return {};
+  if (!isRecord(body)) throw new BadRequest(`the body is ${kindOf(body)}, not a record of fields`);
+  return body;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The app sends numbers as text and text as numbers; a list or a record is never one. */
+function scalar(value: unknown, wanted: string): void {
+  if (typeof value === 'object' && value !== null)
+    throw new BadRequest(`expected ${wanted}, got ${kindOf(value)}`);
 }
 
 /** Decimal reading of a number or numeric text; NaN when there is none. */
 export function decimal(value: unknown): number {
+  scalar(value, 'a number');
   if (typeof value === 'number') return value;
   if (typeof value !== 'string') return Number.NaN;
   return Number.parseFloat(value);
@@ -24,12 +35,28 @@ export function decimal(value: unknown): number {
 
 /** Whole-number reading of an id or count; 0 when there is none. */
 export function whole(value: unknown): number {
+  scalar(value, 'a number');
   const parsed = typeof value === 'number' ? Math.trunc(value) : Number.parseInt(String(value ?? ''), 10);
   return Number.isFinite(parsed) ? parsed : 0;
 }
 
-export const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
+export function text(value: unknown): string {
+  scalar(value, 'text');
+  return typeof value === 'string' ? value : value == null ? '' : String(value);
+}
+
+/** A list field; absent (or null) is an empty list. */
+export function list(value: unknown): unknown[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new BadRequest(`expected a list, got ${kindOf(value)}`);
+  return value;
+}
+
+/** One entry of a list of records. */
+export function record(value: unknown): Record<string, unknown> {
+  if (!isRecord(value)) throw new BadRequest(`expected a record, got ${kindOf(value)}`);
+  return value;
+}
 
 /** Money amounts sent by the app: unreadable ones count as 0. */
 export function amount(value: unknown): number {
@@ -108,7 +135,7 @@ export function mergeRoutes(...tables: Routes[]): Routes {
   const merged: Routes = {};
   for (const table of tables) {
     for (const [path, route] of Object.entries(table)) {
-      if (path in merged) throw new Error(`route ${path} is defined twice`);
+      if (Object.hasOwn(merged, path)) throw new Error(`route ${path} is defined twice`);
       merged[path] = route;
     }
   }

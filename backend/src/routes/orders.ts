@@ -33,7 +33,7 @@ const newestFirst = (list: Order[]) =>
 /** Orders matching a filter record: state key, search text and a YYYY-MM-DD range (both ends included). */
 function filtered(list: Order[], body: Record<string, unknown>): Order[] {
   const key = text(body.state) || 'all';
-  const wanted = key in STATE_FILTERS ? STATE_FILTERS[key] : undefined;
+  const wanted = Object.hasOwn(STATE_FILTERS, key) ? STATE_FILTERS[key] : undefined;
   const start = text(body.start_date).slice(0, 10);
   const end = text(body.end_date).slice(0, 10);
   return list.filter((order) => {

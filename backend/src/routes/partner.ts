@@ -8,6 +8,7 @@ import {
   hasPermission,
   newId,
   pageOf,
+  text,
   whole,
   type Context,
   type Routes,
@@ -250,8 +251,8 @@ export const partnerRoutes: Routes = {
   'ecommerce/getDeliveryReport': (context) => {
     const body = fields(context);
     const records = context.state.earnings[String(whole(body.customer_id))] ?? [];
-    const start = Date.parse(String(body.start_date ?? ''));
-    const end = Date.parse(String(body.end_date ?? ''));
+    const start = Date.parse(text(body.start_date));
+    const end = Date.parse(text(body.end_date));
     const inRange = records.filter((record) => {
       const when = Date.parse(record.creation_date.replace(' ', 'T'));
       return (!Number.isFinite(start) || when >= start) && (!Number.isFinite(end) || when <= end);

@@ -1,17 +1,18 @@
 import type { Company, DemoState } from '../seed';
 import { img } from '../seed/util';
+import type { BackendSettings } from '../settings';
 import { fields, matches, pageOf, productsFor, whole, type Routes } from './helpers';
 
 // The marketplace home: the operator, company types and the stores of a zone.
 
 /** The stand-in category for the errand service, always first. */
-const EXPRESS_ENTRY = {
+const expressEntry = (settings: BackendSettings) => ({
   id: 0,
   name: 'Mandados',
   color: '#F28C28',
-  photo_url: img('types/mandados.png'),
+  photo_url: img(settings, 'type-0'),
   companies: [],
-};
+});
 
 const inZone = (company: Company, zoneId: number): boolean => company.delivery_zone_ids.includes(zoneId);
 
@@ -59,7 +60,7 @@ export const storeRoutes: Routes = {
           .map((company) => storeCard(state, company)),
       }))
       .filter((type) => type.companies.length > 0);
-    return [EXPRESS_ENTRY, ...types];
+    return [expressEntry(context.settings), ...types];
   },
 
   'delivery/getCompanies': (context) => {

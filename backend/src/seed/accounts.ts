@@ -18,14 +18,17 @@ export const demoAppleIdentityToken = (user: string): string => `demo-apple-iden
 /** Any non-empty code passes; this one reads well in logs and tests. */
 export const demoAppleAuthorizationCode = (user: string): string => `demo-apple-code:${user}`;
 
-function user(fields: Partial<User> & Pick<User, 'id' | 'name' | 'email' | 'whatsapp_number'>): User {
+function user(
+  settings: BackendSettings,
+  fields: Partial<User> & Pick<User, 'id' | 'name' | 'email' | 'whatsapp_number'>,
+): User {
   // Listed in the order the app's records use; the spread keeps these positions.
   const base: User = {
     id: fields.id,
     name: fields.name,
     last_name: null,
     email: fields.email,
-    photo_url: img(`users/${fields.id}.jpg`),
+    photo_url: img(settings, `user-${fields.id}`),
     whatsapp_number: fields.whatsapp_number,
     identification: '',
     is_deliveryperson: 0,
@@ -39,7 +42,7 @@ function user(fields: Partial<User> & Pick<User, 'id' | 'name' | 'email' | 'what
 
 export function users(settings: BackendSettings): User[] {
   return [
-    user({
+    user(settings, {
       id: CUSTOMER_ID,
       name: 'Mariana',
       last_name: 'Solís',
@@ -49,7 +52,7 @@ export function users(settings: BackendSettings): User[] {
       facebook_id: '10220001',
       apple_id: '001234.mariana.apple',
     }),
-    user({
+    user(settings, {
       id: PARTNER_ID,
       name: 'Diego',
       last_name: 'Araya',
@@ -58,7 +61,7 @@ export function users(settings: BackendSettings): User[] {
       identification: '2-0456-0789',
       is_deliveryperson: 1,
     }),
-    user({
+    user(settings, {
       id: STAFF_ID,
       name: 'Sofía',
       last_name: 'Chaves',
@@ -66,14 +69,14 @@ export function users(settings: BackendSettings): User[] {
       whatsapp_number: '+506 86664455',
       company_id: 10,
     }),
-    user({
+    user(settings, {
       id: DEMO_ID,
       name: 'Cliente',
       last_name: 'Demo',
       email: settings.demoEmail,
       whatsapp_number: '+506 80000000',
     }),
-    user({
+    user(settings, {
       id: SECOND_PARTNER_ID,
       name: 'Javier',
       last_name: 'Rojas',
@@ -242,8 +245,8 @@ export const savedCards = (): (SavedCard & { customer_id: number })[] => [
   },
 ];
 
-export function pointsRewards(): PointsReward[] {
-  const catalogue = products();
+export function pointsRewards(settings: BackendSettings): PointsReward[] {
+  const catalogue = products(settings);
   const reward = (
     id: number,
     productId: number,

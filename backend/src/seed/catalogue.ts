@@ -10,6 +10,7 @@ import type {
   Tax,
   Variant,
 } from './types';
+import type { BackendSettings } from '../settings';
 import { ago, img, localDate } from './util';
 
 // Product categories, products and their comments, store by store.
@@ -18,71 +19,71 @@ const IVA: Tax = { id: 1, name: 'IVA', percent: 13 };
 const IVA_BASIC: Tax = { id: 2, name: 'IVA canasta básica', percent: 1 };
 const IVA_MEDICINE: Tax = { id: 3, name: 'IVA medicamentos', percent: 2 };
 
-const sub = (id: number, name: string, slug: string) => ({
+const sub = (settings: BackendSettings, id: number, name: string) => ({
   id,
   name,
-  photo_url: img(`categories/${slug}.png`),
+  photo_url: img(settings, `category-${id}`),
 });
 
-export const categories = (): Category[] => [
+export const categories = (settings: BackendSettings): Category[] => [
   {
     id: 101,
     company_id: 10,
     name: 'Platos fuertes',
-    photo_url: img('categories/platos-fuertes.png'),
-    sub_categories: [sub(1011, 'Casados', 'casados'), sub(1012, 'Arroces', 'arroces')],
+    photo_url: img(settings, 'category-101'),
+    sub_categories: [sub(settings, 1011, 'Casados'), sub(settings, 1012, 'Arroces')],
   },
   {
     id: 102,
     company_id: 10,
     name: 'Bebidas',
-    photo_url: img('categories/bebidas.png'),
-    sub_categories: [sub(1021, 'Naturales', 'naturales')],
+    photo_url: img(settings, 'category-102'),
+    sub_categories: [sub(settings, 1021, 'Naturales')],
   },
-  { id: 111, company_id: 11, name: 'Pizzas', photo_url: img('categories/pizzas.png'), sub_categories: [] },
-  { id: 112, company_id: 11, name: 'Postres', photo_url: img('categories/postres.png'), sub_categories: [] },
+  { id: 111, company_id: 11, name: 'Pizzas', photo_url: img(settings, 'category-111'), sub_categories: [] },
+  { id: 112, company_id: 11, name: 'Postres', photo_url: img(settings, 'category-112'), sub_categories: [] },
   {
     id: 121,
     company_id: 12,
     name: 'Abarrotes',
-    photo_url: img('categories/abarrotes.png'),
-    sub_categories: [sub(1211, 'Granos', 'granos'), sub(1212, 'Café', 'cafe')],
+    photo_url: img(settings, 'category-121'),
+    sub_categories: [sub(settings, 1211, 'Granos'), sub(settings, 1212, 'Café')],
   },
-  { id: 122, company_id: 12, name: 'Lácteos', photo_url: img('categories/lacteos.png'), sub_categories: [] },
+  { id: 122, company_id: 12, name: 'Lácteos', photo_url: img(settings, 'category-122'), sub_categories: [] },
   {
     id: 131,
     company_id: 13,
     name: 'Frutas y verduras',
-    photo_url: img('categories/frutas.png'),
-    sub_categories: [sub(1311, 'Frutas', 'frutas'), sub(1312, 'Verduras', 'verduras')],
+    photo_url: img(settings, 'category-131'),
+    sub_categories: [sub(settings, 1311, 'Frutas'), sub(settings, 1312, 'Verduras')],
   },
   {
     id: 141,
     company_id: 14,
     name: 'Cuidado personal',
-    photo_url: img('categories/cuidado-personal.png'),
+    photo_url: img(settings, 'category-141'),
     sub_categories: [],
   },
   {
     id: 142,
     company_id: 14,
     name: 'Medicamentos',
-    photo_url: img('categories/medicamentos.png'),
+    photo_url: img(settings, 'category-142'),
     sub_categories: [],
   },
   {
     id: 151,
     company_id: 15,
     name: 'Pisos y pinturas',
-    photo_url: img('categories/pisos.png'),
-    sub_categories: [sub(1511, 'Pisos', 'pisos'), sub(1512, 'Pinturas', 'pinturas')],
+    photo_url: img(settings, 'category-151'),
+    sub_categories: [sub(settings, 1511, 'Pisos'), sub(settings, 1512, 'Pinturas')],
   },
-  { id: 161, company_id: 16, name: 'Panes', photo_url: img('categories/panes.png'), sub_categories: [] },
+  { id: 161, company_id: 16, name: 'Panes', photo_url: img(settings, 'category-161'), sub_categories: [] },
   {
     id: 162,
     company_id: 16,
     name: 'Repostería',
-    photo_url: img('categories/reposteria.png'),
+    photo_url: img(settings, 'category-162'),
     sub_categories: [],
   },
 ];
@@ -106,7 +107,8 @@ interface ProductSeed {
   unit?: 'UND' | 'KG' | 'M2';
   categoryDiscount?: ProductDiscount;
   productDiscount?: ProductDiscount;
-  combo?: ComboItem[];
+  /** The combo's products; their pictures are the products' own. */
+  combo?: Omit<ComboItem, 'photo_url'>[];
   variants?: Variant[];
   combinations?: Combination[];
   modifiers?: Modifier[];
@@ -208,8 +210,8 @@ const PRODUCTS: ProductSeed[] = [
     cost: 5000,
     taxes: [IVA],
     combo: [
-      { id: 1001, name: 'Casado con pollo', photo_url: img('products/1001.jpg'), unit: '1 UND' },
-      { id: 1003, name: 'Fresco natural', photo_url: img('products/1003.jpg'), unit: '1 UND' },
+      { id: 1001, name: 'Casado con pollo', unit: '1 UND' },
+      { id: 1003, name: 'Fresco natural', unit: '1 UND' },
     ],
     sales: 150,
     rating: 4.7,
@@ -312,8 +314,8 @@ const PRODUCTS: ProductSeed[] = [
     cost: 5500,
     taxes: [IVA_BASIC],
     combo: [
-      { id: 1201, name: 'Café molido 500 g', photo_url: img('products/1201.jpg'), unit: '1 UND' },
-      { id: 1203, name: 'Leche entera 1 L', photo_url: img('products/1203.jpg'), unit: '1 UND' },
+      { id: 1201, name: 'Café molido 500 g', unit: '1 UND' },
+      { id: 1203, name: 'Leche entera 1 L', unit: '1 UND' },
     ],
     sales: 120,
     rating: 4.6,
@@ -437,9 +439,9 @@ const PRODUCTS: ProductSeed[] = [
   },
 ];
 
-export function products(): Product[] {
-  const storeList = stores();
-  const categoryList = categories();
+export function products(settings: BackendSettings): Product[] {
+  const storeList = stores(settings);
+  const categoryList = categories(settings);
   return PRODUCTS.map((seed) => {
     const category = categoryList.find((entry) => entry.id === seed.category)!;
     const store = storeList.find((entry) => entry.id === category.company_id)!;
@@ -449,10 +451,10 @@ export function products(): Product[] {
       id: seed.id,
       name: seed.name,
       description: seed.description,
-      photo_url: img(`products/${seed.id}.jpg`),
+      photo_url: img(settings, `product-${seed.id}`),
       product_images: [
-        { photo_url: img(`products/${seed.id}.jpg`) },
-        { photo_url: img(`products/${seed.id}-2.jpg`) },
+        { photo_url: img(settings, `product-${seed.id}`) },
+        { photo_url: img(settings, `product-${seed.id}-2`) },
       ],
       category_id: category.id,
       category_name: category.name,
@@ -474,7 +476,12 @@ export function products(): Product[] {
       unit_type_abbreviation: unit,
       is_combo: seed.combo ? 1 : 0,
       is_new: seed.isNew ? 1 : 0,
-      products: seed.combo ?? [],
+      products: (seed.combo ?? []).map(({ id, name, unit }) => ({
+        id,
+        name,
+        photo_url: img(settings, `product-${id}`),
+        unit,
+      })),
       variants: seed.variants ?? [],
       combinations: seed.combinations ?? [],
       modifiers: seed.modifiers ?? [],
@@ -487,7 +494,7 @@ export function products(): Product[] {
 }
 
 /** Comments by customers 2001 (the seeded customer) and a few past buyers. */
-export function comments(): ProductComment[] {
+export function comments(settings: BackendSettings): ProductComment[] {
   const rows: [number, number, number, string, number, string, number][] = [
     // id, product, client, name, stars, text, days ago
     [1, 1001, 2001, 'Mariana Solís', 5, 'El mejor casado de Chepe, llegó caliente.', 3],
@@ -498,14 +505,14 @@ export function comments(): ProductComment[] {
     [6, 1201, 2902, 'Andrés Mora', 5, 'Aroma increíble.', 6],
     [7, 1601, 2901, 'Lucía Vargas', 5, 'Igualito al de la panadería.', 2],
   ];
-  const owner = new Map(products().map((product) => [product.id, product.company_id]));
+  const owner = new Map(products(settings).map((product) => [product.id, product.company_id]));
   return rows.map(([id, productId, clientId, name, stars, observation, days]) => ({
     id,
     product_id: productId,
     company_id: owner.get(productId) ?? 0,
     client_id: clientId,
     name,
-    photo_url: img(`users/${clientId}.jpg`),
+    photo_url: img(settings, `user-${clientId}`),
     facebook_id: null,
     start_rating: stars,
     observation,

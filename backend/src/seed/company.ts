@@ -7,6 +7,7 @@ import type {
   ServiceZone,
   Setting,
 } from './types';
+import { loadSettings, type BackendSettings } from '../settings';
 import { img } from './util';
 
 // The operator of the marketplace, its zones and the stores it lists.
@@ -77,11 +78,11 @@ const deliveryZones = (): DeliveryZone[] => [
   },
 ];
 
-export function operatorCompany(): OperatorCompany {
+export function operatorCompany(settings: BackendSettings = loadSettings()): OperatorCompany {
   return {
     id: 1,
     name: 'Velumbra Mercado',
-    photo_url: img('velumbra/logo.png'),
+    photo_url: img(settings, 'logo-1'),
     email: 'hola@velumbra.cr',
     main_phone: '+506 2222 4000',
     cell_phone: '+506 8800 4000',
@@ -127,12 +128,12 @@ export function operatorSetting(): Setting {
   };
 }
 
-export const companyCategories = (): CompanyCategory[] => [
-  { id: 1, name: 'Restaurantes', color: '#F28C28', photo_url: img('types/restaurantes.png') },
-  { id: 2, name: 'Supermercados', color: '#0B6E4F', photo_url: img('types/supermercados.png') },
-  { id: 3, name: 'Farmacias', color: '#2E86DE', photo_url: img('types/farmacias.png') },
-  { id: 4, name: 'Ferreterías', color: '#8E5B3A', photo_url: img('types/ferreterias.png') },
-  { id: 5, name: 'Panaderías', color: '#C0392B', photo_url: img('types/panaderias.png') },
+export const companyCategories = (settings: BackendSettings): CompanyCategory[] => [
+  { id: 1, name: 'Restaurantes', color: '#F28C28', photo_url: img(settings, 'type-1') },
+  { id: 2, name: 'Supermercados', color: '#0B6E4F', photo_url: img(settings, 'type-2') },
+  { id: 3, name: 'Farmacias', color: '#2E86DE', photo_url: img(settings, 'type-3') },
+  { id: 4, name: 'Ferreterías', color: '#8E5B3A', photo_url: img(settings, 'type-4') },
+  { id: 5, name: 'Panaderías', color: '#C0392B', photo_url: img(settings, 'type-5') },
 ];
 
 const DAY_NAMES = ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'];
@@ -257,15 +258,15 @@ const STORES: StoreSeed[] = [
   },
 ];
 
-export function stores(): Company[] {
-  const types = companyCategories();
-  const operator = operatorCompany();
+export function stores(settings: BackendSettings): Company[] {
+  const types = companyCategories(settings);
+  const operator = operatorCompany(settings);
   return STORES.map((store) => ({
     id: store.id,
     name: store.name,
     description: store.description,
-    photo_url: img(`stores/${store.slug}/logo.png`),
-    store_app_banner: img(`stores/${store.slug}/banner.jpg`),
+    photo_url: img(settings, `logo-${store.id}`),
+    store_app_banner: img(settings, `banner-${store.id}`),
     email: `pedidos@${store.slug}.cr`,
     main_phone: `+506 2222 ${String(store.id).padStart(4, '0')}`,
     cell_phone: `+506 ${store.phone}`,

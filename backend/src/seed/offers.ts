@@ -1,9 +1,11 @@
+import type { BackendSettings } from '../settings';
 import type { Discount, OfferBanner, Story } from './types';
 import { ago, img, later, localDate, localDateTime } from './util';
 
 // Offer banners, discount codes and stories.
 
 function banner(
+  settings: BackendSettings,
   id: number,
   companyId: number,
   style: number,
@@ -18,7 +20,7 @@ function banner(
 ): OfferBanner {
   const details: Record<string, string | number | null | { id: number; name: string; photo_url: string }[]> =
     {
-      photo_url: img(`banners/${id}.jpg`),
+      photo_url: img(settings, `offer-${id}`),
       is_redirected: redirect.type > 0 ? 1 : 0,
       redirection_type_id: redirect.type,
       redirect_id: redirect.id ?? null,
@@ -34,12 +36,13 @@ function banner(
     company_id: companyId,
     bed_style_id: style,
     delivery_zone_ids: zones,
-    widget_details: [details, { photo_url: img(`stores/${companyId}/logo.png`) }],
+    widget_details: [details, { photo_url: img(settings, `logo-${companyId}`) }],
   };
 }
 
-export const offerBanners = (): OfferBanner[] => [
+export const offerBanners = (settings: BackendSettings): OfferBanner[] => [
   banner(
+    settings,
     1,
     11,
     1,
@@ -50,27 +53,35 @@ export const offerBanners = (): OfferBanner[] => [
       id: 111,
     },
   ),
-  banner(2, 10, 2, [1, 2], ['Casado con pollo', 'El favorito del mediodía', '₡3 800', '', ''], {
+  banner(settings, 2, 10, 2, [1, 2], ['Casado con pollo', 'El favorito del mediodía', '₡3 800', '', ''], {
     type: 1,
     id: 1001,
   }),
-  banner(3, 14, 3, [1, 2], ['Verano seguro', 'Protector solar FPS 50', '20 % menos', '', ''], {
+  banner(settings, 3, 14, 3, [1, 2], ['Verano seguro', 'Protector solar FPS 50', '20 % menos', '', ''], {
     type: 1,
     id: 1401,
   }),
-  banner(4, 12, 4, [1, 2], ['Abarrotes de quincena', 'Arroz, café y más', '', '', ''], {
+  banner(settings, 4, 12, 4, [1, 2], ['Abarrotes de quincena', 'Arroz, café y más', '', '', ''], {
     type: 2,
     id: 121,
     sub_categories: [
-      { id: 1211, name: 'Granos', photo_url: img('categories/granos.png') },
-      { id: 1212, name: 'Café', photo_url: img('categories/cafe.png') },
+      { id: 1211, name: 'Granos', photo_url: img(settings, 'category-1211') },
+      { id: 1212, name: 'Café', photo_url: img(settings, 'category-1212') },
     ],
   }),
-  banner(5, 1, 5, [1, 2, 3], ['Velumbra Express', 'Te hacemos los mandados', 'Conocé más', '', ''], {
-    type: 5,
-    url: 'https://velumbra.cr/express',
-  }),
-  banner(6, 16, 1, [2], ['Pan recién horneado', 'Todos los días desde las 5:30', '', '', ''], {
+  banner(
+    settings,
+    5,
+    1,
+    5,
+    [1, 2, 3],
+    ['Velumbra Express', 'Te hacemos los mandados', 'Conocé más', '', ''],
+    {
+      type: 5,
+      url: 'https://velumbra.cr/express',
+    },
+  ),
+  banner(settings, 6, 16, 1, [2], ['Pan recién horneado', 'Todos los días desde las 5:30', '', '', ''], {
     type: 1,
     id: 1601,
   }),
@@ -118,18 +129,18 @@ export const discountCodes = (): Discount[] => [
 /** The code the offers pages advertise. */
 export const PROMOTED_CODE_ID = 1;
 
-export function stories(): Story[] {
+export function stories(settings: BackendSettings): Story[] {
   const created = localDateTime(ago(0, 2));
   const valid = localDateTime(later(7));
   return [
     {
       id: 1,
-      background_photo: img('stories/casado.jpg'),
+      background_photo: img(settings, 'story-1'),
       background_color: '#F28C28',
       story_text: '¡Hoy el casado viene con fresco de cas!',
       story_text_color: '#FFFFFF',
       product_id: 1001,
-      product_photo: img('products/1001.jpg'),
+      product_photo: img(settings, 'product-1001'),
       product_name: 'Casado con pollo',
       currency: '₡',
       product_price: 3800,
@@ -154,12 +165,12 @@ export function stories(): Story[] {
     },
     {
       id: 3,
-      background_photo: img('stories/camarones.jpg'),
+      background_photo: img(settings, 'story-3'),
       background_color: '#1B2A24',
       story_text: 'Martes de mariscos: 10 % menos',
       story_text_color: '#FCE9D4',
       product_id: 1002,
-      product_photo: img('products/1002.jpg'),
+      product_photo: img(settings, 'product-1002'),
       product_name: 'Arroz con camarones',
       currency: '₡',
       product_price: 4680,

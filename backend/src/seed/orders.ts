@@ -153,8 +153,8 @@ const SEED_ORDERS: SeedOrder[] = [
 ];
 
 export function orders(settings: BackendSettings): Order[] {
-  const catalogue = products();
-  const storeList = stores();
+  const catalogue = products(settings);
+  const storeList = stores(settings);
   const people = users(settings);
   const customer = people.find((entry) => entry.id === CUSTOMER_ID)!;
   const places = addresses();

@@ -1,9 +1,13 @@
+import { backendOrigin, type BackendSettings } from '../settings';
+
 // Small helpers for building seed records.
 
-const CDN = 'https://cdn.velumbra.cr/img/';
+/** Path under which the back-end serves the seed's pictures. */
+export const ASSET_PREFIX = '/assets/';
 
-/** A plausible picture address on the marketplace's picture server. */
-export const img = (path: string): string => CDN + path;
+/** The address of one of the back-end's own pictures (see `pictures/`), so the app shows them offline. */
+export const img = (settings: BackendSettings, name: string): string =>
+  `${backendOrigin(settings)}${ASSET_PREFIX}${name}.png`;
 
 const two = (n: number): string => String(n).padStart(2, '0');
 

@@ -1,5 +1,5 @@
 // Adding a product to the stored cart: the only place cart lines are created.
-import { D, I } from '../numbers';
+import { D, I, isDecimalNumeral } from '../numbers';
 import { Texts } from '../texts';
 import { showToast } from '../toast';
 import type { CombinationItem, Product } from '../types';
@@ -12,14 +12,10 @@ import { getArrayInclude, validateVariants } from './variants';
 export const ADD_TO_CART_ERROR = Texts.addToCartError;
 export const ADDED_TOAST_TIME = 6000;
 
-// Wholly a decimal numeral: sign, digits with an optional fraction, exponent;
-// "1,5" and "2x" are typing mistakes, not quantities.
-const DECIMAL_NUMERAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
-
 /** A quantity the cart accepts: a decimal numeral whose value is finite and above 0. */
 export function isValidQuantity(quantity: unknown): boolean {
   if (quantity === null || quantity === undefined) return false;
-  if (!DECIMAL_NUMERAL.test(String(quantity))) return false;
+  if (!isDecimalNumeral(quantity)) return false;
   const value = D(quantity);
   return Number.isFinite(value) && value > 0;
 }

@@ -17,12 +17,20 @@ export interface ProductDiscount {
 
 export interface VariantItem {
   id: Num;
+  name?: string;
+  /** The label shown, or the colour of a swatch; blank means the name. */
+  value?: Num | null;
   /** 1 when chosen. */
   is_selected?: Num | null;
+  /** 1 when it can be chosen now. */
+  is_active?: Num | null;
   [field: string]: unknown;
 }
 
 export interface Variant {
+  name?: string;
+  /** "vscolorpalette" for a group of colour swatches. */
+  slug_style?: string | null;
   items: VariantItem[];
   [field: string]: unknown;
 }
@@ -36,10 +44,13 @@ export interface CombinationItem {
 export interface Combination {
   items: CombinationItem[];
   price: Num;
+  /** 1 when the combination can be bought. */
+  is_active?: Num | null;
   [field: string]: unknown;
 }
 
 export interface ModifierOption {
+  name?: string;
   /** Net price of the option. */
   price: Num;
   /** Set (1 or true) when chosen; missing, null, 0, false or empty text when not. */
@@ -48,6 +59,8 @@ export interface ModifierOption {
 }
 
 export interface Modifier {
+  id?: Num;
+  name?: string;
   options: ModifierOption[];
   [field: string]: unknown;
 }
@@ -135,8 +148,16 @@ export interface ScheduleDay {
   /** Hours; a decimal point means half past. */
   start?: Num;
   end?: Num;
+  /** The day's name as the company entered it. */
+  name?: string;
   [field: string]: unknown;
 }
+
+/**
+ * A company's opening state now; the empty text while not computed or when
+ * the schedule has no row for today.
+ */
+export type ScheduleState = '' | 'no_schedule' | 'today_close' | 'not_open_yet' | 'is_closed' | 'open';
 
 /** Answer of `getCompanySchedule`; a missing or null part counts as none. */
 export interface CompanyScheduleAnswer {

@@ -1,0 +1,53 @@
+import type { Combination, Modifier, Product, Variant } from '../../types';
+
+/** A plain untaxed product of price 100: no variant or modifier groups, not sold by area. */
+export function product(overrides: Partial<Product> = {}): Product {
+  return {
+    id: 10,
+    name: 'Camisa',
+    currency: '₡',
+    price: 100,
+    is_combo: 0,
+    apply_iva: 0,
+    tax_list: [],
+    category_discount: null,
+    product_discount: null,
+    unit_type_abbreviation: 'UN',
+    variants: [],
+    combinations: [],
+    modifiers: [],
+    company_id: 7,
+    ...overrides,
+  };
+}
+
+export const group = (name: string, ...items: [id: number, name: string][]): Variant => ({
+  name,
+  slug_style: 'vsbutton',
+  items: items.map(([id, itemName]) => ({ id, name: itemName, value: '', is_selected: 0, is_active: 0 })),
+});
+
+export const combination = (price: number, is_active: number, ...ids: unknown[]): Combination => ({
+  price,
+  is_active,
+  items: ids.map((variant_item_id) => ({ variant_item_id: variant_item_id as number })),
+});
+
+/** Colour {Red 1, Blue 2} and Size {S 3, M 4, L 5}; {2, 4} is not active. */
+export const shirt = (overrides: Partial<Product> = {}): Product =>
+  product({
+    variants: [group('Color', [1, 'Rojo'], [2, 'Azul']), group('Talla', [3, 'S'], [4, 'M'], [5, 'L'])],
+    combinations: [
+      combination(110, 1, 1, 3),
+      combination(120, 1, 1, 4),
+      combination(130, 1, 2, 5),
+      combination(140, 0, 2, 4),
+    ],
+    ...overrides,
+  });
+
+export const extras = (...prices: number[]): Modifier => ({
+  id: 1,
+  name: 'Extras',
+  options: prices.map((price, index) => ({ name: `Extra ${index}`, price })),
+});
