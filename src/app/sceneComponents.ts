@@ -19,10 +19,11 @@ import { DeliveryManHome, DeliveryOffersScreen, PlaceholderScene } from '../scre
 import { SCENE_KEYS, type SceneKey } from '../core/navigation/scenes';
 import type { SceneComponents } from '../core/navigation/SceneTree';
 
-// Only the browser tests' header build carries the test scenes: the setting is
-// inlined at build time, so every other build drops the require and its module.
+// Only the browser tests' header and catalogue builds carry the test scenes:
+// the settings are inlined at build time, so every other build drops the
+// require and its module.
 const testSceneOverrides: Partial<SceneComponents> =
-  process.env.EXPO_PUBLIC_HEADER_TEST_SCENE === '1'
+  process.env.EXPO_PUBLIC_HEADER_TEST_SCENE === '1' || process.env.EXPO_PUBLIC_CATALOGUE_TEST_SCENE === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('../testScenes/testSceneOverrides') as typeof import('../testScenes/testSceneOverrides'))
         .testSceneOverrides

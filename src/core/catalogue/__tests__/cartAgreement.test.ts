@@ -1,5 +1,5 @@
 // The total shown before adding and the cart line built from the same selection.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../../../platform/store/testing';
 
 import { getSubTotal, getTotalTax, readCart } from '../../cart';
 import type { Product } from '../../types';
@@ -26,7 +26,7 @@ function withExtra(fields: Partial<Product>, amounts: Partial<ProductSelection>)
   };
 }
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(() => deviceStore.clear());
 
 test.each([
   ['a taxed product at quantity 2', withExtra({ apply_iva: 1, tax_list: IVA }, { quantity: 2 }), 245.2],
