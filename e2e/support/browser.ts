@@ -21,6 +21,8 @@ export interface Session {
 export interface OpenOptions {
   /** Preference-store keys (localStorage on the web) present before the app starts. */
   store?: Record<string, string>;
+  /** The page's clock starts at this moment (and runs on from it). */
+  time?: Date;
 }
 
 /** A fresh headless Chromium (Playwright gives each launch an empty profile), kept off the internet. */
@@ -56,6 +58,7 @@ export async function openApp(
       for (const [key, value] of entries) localStorage.setItem(key, value);
     }, Object.entries(options.store));
   }
+  if (options.time) await context.clock.install({ time: options.time });
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${VARIANTS[variant].port}${urlPath}`);
   return {

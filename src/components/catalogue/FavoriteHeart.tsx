@@ -22,7 +22,7 @@ export function FavoriteHeart({ active, onPress, disabled = false, size = 34, te
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={Texts.favorite}
-      accessibilityState={{ selected: active, disabled }}
+      aria-selected={active}
       disabled={disabled}
       onPress={onPress}
       style={[

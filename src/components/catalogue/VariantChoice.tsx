@@ -49,7 +49,8 @@ export function VariantChoice({ item, swatch, company, onPress, testID }: Varian
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={swatch ? (item.name ?? labelOf(item)) : labelOf(item)}
-      accessibilityState={{ selected: chosen, disabled: inactive }}
+      aria-selected={chosen}
+      aria-disabled={inactive}
       disabled={inactive}
       onPress={onPress}
       style={[
