@@ -477,7 +477,7 @@ const PRODUCTS: ProductSeed[] = [
         id: 6,
         name: 'Color',
         slug_style: 'vscolorpalette',
-        items: [item(141, 'Terracota', '#B5523B'), item(142, 'Negro', '#2C2C2C'), item(143, 'Crema', '')],
+        items: [item(141, 'Terracota', '#B5523B'), item(142, 'Negro', '#2C2C2C'), item(143, 'Crema', '#EFE3C8')],
       },
       {
         id: 7,
