@@ -124,6 +124,7 @@ describe('product card', () => {
     await closeSheet(page);
 
     await card(page, 'tiles', 1702, 'add').scrollIntoViewIfNeeded();
+    await screenshot(page, 'product-card-tile-countdown');
     await openSheet(page, 'tiles', 1702);
     await shown(page, 'variant-142').click();
     assert.deepEqual(await Promise.all([144, 145].map((id) => isFaded(page, id))), [false, true]);
