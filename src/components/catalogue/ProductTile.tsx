@@ -46,7 +46,8 @@ export function ProductTile({ view }: { view: CardView }) {
           />
         )}
         {view.showAdd && (
-          <View style={styles.add}>
+          // A narrow tile has no room for both side by side: the pill stands over the countdown.
+          <View style={[styles.add, view.countdown !== null && styles.addOverCountdown]}>
             <AddPill
               testID={`${view.testID}-add`}
               color={view.addColor}
@@ -100,6 +101,7 @@ const styles = StyleSheet.create({
     padding: 3,
   },
   add: { position: 'absolute', right: 8, bottom: 8 },
+  addOverCountdown: { bottom: 52 },
   texts: { padding: 10 },
   name: { fontSize: 14, fontWeight: 'bold' },
   category: { fontSize: 12, color: Colors.grey_subtitle, marginVertical: 2 },
