@@ -16,9 +16,11 @@ export const VARIANTS = {
     port: E2E_PORT_BASE + 83,
     env: { EXPO_PUBLIC_PLATFORM: 'android', EXPO_PUBLIC_HEADER_TEST_SCENE: '1' },
   },
+  // The English texts.
+  english: { port: E2E_PORT_BASE + 84, env: { EXPO_PUBLIC_PLATFORM: 'android', EXPO_PUBLIC_LANGUAGE: '1' } },
   // `main` shows seeded products as product cards, in the marketplace edition.
   catalogue: {
-    port: E2E_PORT_BASE + 84,
+    port: E2E_PORT_BASE + 85,
     env: {
       EXPO_PUBLIC_PLATFORM: 'android',
       EXPO_PUBLIC_APP_TYPE: '2',

@@ -477,7 +477,11 @@ const PRODUCTS: ProductSeed[] = [
         id: 6,
         name: 'Color',
         slug_style: 'vscolorpalette',
-        items: [item(141, 'Terracota', '#B5523B'), item(142, 'Negro', '#2C2C2C'), item(143, 'Crema', '#EFE3C8')],
+        items: [
+          item(141, 'Terracota', '#B5523B'),
+          item(142, 'Negro', '#2C2C2C'),
+          item(143, 'Crema', '#EFE3C8'),
+        ],
       },
       {
         id: 7,

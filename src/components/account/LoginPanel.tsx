@@ -21,6 +21,7 @@ import { Texts } from '../../core/texts';
 import { Colors, commonStyles } from '../../core/theme';
 import type { Company } from '../../core/types';
 import { getPlatform, isTablet, type PhonePlatform } from '../../platform/device';
+import { FallbackImage } from '../ui/FallbackImage';
 import { ProgressDialog } from '../ui/ProgressDialog';
 import { EmailLoginForm } from './EmailLoginForm';
 import { pictures } from './pictures';
@@ -67,7 +68,6 @@ export function LoginPanel({ delivery, is_from_login, handleClose: hostClose }: 
   const [loading, setLoading] = useState(false);
   const [login, setLogin] = useState(true);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
-  const [logoFailed, setLogoFailed] = useState(false);
   const platform = getPlatform();
   const tablet = isTablet();
 
@@ -121,15 +121,10 @@ export function LoginPanel({ delivery, is_from_login, handleClose: hostClose }: 
         ]}
       >
         <View style={styles.top}>
-          <Image
+          <FallbackImage
             testID="login-logo"
-            source={
-              !logoFailed && typeof company.photo_url === 'string' && company.photo_url.trim() !== ''
-                ? { uri: company.photo_url }
-                : pictures.logo
-            }
-            // A logo that cannot be loaded would leave an empty white frame.
-            onError={() => setLogoFailed(true)}
+            uri={typeof company.photo_url === 'string' ? company.photo_url : null}
+            fallback={pictures.logo}
             style={styles.logo}
           />
           {delivery === true ? (

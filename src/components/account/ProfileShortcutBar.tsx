@@ -25,7 +25,7 @@ interface Shortcut {
 const SHORTCUTS: Record<ShortcutId, Shortcut> = {
   myPoints: { label: Texts.myPoints, icon: 'gift', color: '#f39c12' },
   orders: { label: Texts.orders, icon: 'cart', color: '#e74c3c' },
-  favorites: { label: Texts.favorites, icon: 'heart', color: '#e84393' },
+  favorites: { label: Texts.favorites, icon: 'heart', color: Colors.pink },
 };
 
 /** Points, orders and favourites at a tap; without a user each opens the bar's own login sheet. */
@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: 'white', fontSize: 10, fontWeight: 'bold' },
-  label: { marginTop: 6, color: 'white', fontSize: 10, fontWeight: 'bold' },
+  label: { marginTop: 6, color: Colors.light, fontSize: 10, fontWeight: 'bold' },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../../core/theme';
+
 /** Width of the badge for a count: wider for two and for three digits. */
 export function badgeWidth(count: number): number {
   if (count > 99) return 50;
@@ -16,28 +18,36 @@ export function badgeText(count: number): string {
 export function CartBadge({ count }: { count: number | null }) {
   if (count === null || !(count > 0)) return null;
   return (
-    <View testID="cart-badge" style={[styles.anchor, { width: badgeWidth(count) }]}>
-      <View style={styles.pill}>
-        <Text style={styles.text} numberOfLines={1}>
-          {badgeText(count)}
-        </Text>
-      </View>
+    <View testID="cart-badge" style={[styles.badge, { width: badgeWidth(count) }]}>
+      <Text style={styles.text} numberOfLines={1}>
+        {badgeText(count)}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // The width sets where the pill starts; the pill itself grows with its text.
-  anchor: { position: 'absolute', top: -6, left: 16, height: 18, overflow: 'visible' },
-  pill: {
-    alignSelf: 'flex-start',
-    minWidth: 18,
+  // Its right edge on the picture's upper right, so that a wide badge grows inwards, never off the screen.
+  badge: {
+    position: 'absolute',
+    top: -8,
+    right: -6,
     height: 18,
     borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: '#D9534F',
+    backgroundColor: Colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
+    overflow: 'visible',
   },
-  text: { color: 'white', fontSize: 11, fontWeight: 'bold' },
+  // A single digit is wider than its narrow badge: it stands centred over it, haloed in the
+  // badge's red so that it reads on any header colour.
+  text: {
+    color: 'white',
+    fontSize: 11,
+    fontWeight: 'bold',
+    minWidth: 18,
+    textAlign: 'center',
+    textShadowColor: Colors.danger,
+    textShadowRadius: 3,
+  },
 });

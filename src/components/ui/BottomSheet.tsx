@@ -89,18 +89,21 @@ export function BottomSheet({
         ? { flex: 1, marginTop: topGap }
         : { maxHeight: '90%' };
 
+  const backdrop = (
+    <Pressable
+      testID={backdropTestID}
+      accessibilityLabel={Texts.close}
+      style={StyleSheet.absoluteFill}
+      onPress={closeOnBackdrop ? close : undefined}
+    />
+  );
+
   return (
     <ModalLayer visible={visible} animationType="slide" onRequestClose={close}>
       <View style={[styles.backdrop, { backgroundColor: `rgba(0,0,0,${backdropOpacity})` }]}>
-        <Pressable
-          testID={backdropTestID}
-          accessibilityLabel={Texts.close}
-          style={StyleSheet.absoluteFill}
-          onPress={closeOnBackdrop ? close : undefined}
-        />
+        {!floating && backdrop}
         <View
           testID={testID}
-          pointerEvents={floating ? 'box-none' : 'auto'}
           style={[
             size,
             { backgroundColor: floating ? 'transparent' : backgroundColor },
@@ -108,6 +111,8 @@ export function BottomSheet({
             style,
           ]}
         >
+          {/* A floating sheet is all backdrop but for its content. */}
+          {floating && backdrop}
           {children}
         </View>
       </View>

@@ -29,12 +29,13 @@ const fold = (text: string): string =>
 /** Rows whose Spanish name, code or calling code contain the search, accents and case ignored. */
 export function searchCountries(search: string, rows: readonly CountryRow[] = CountryTable): CountryRow[] {
   const wanted = fold(search.trim());
-  const sorted = [...rows].sort((a, b) => a.name_es.localeCompare(b.name_es, 'es'));
+  // A name listed with blanks around it sorts and matches by its words.
+  const sorted = [...rows].sort((a, b) => a.name_es.trim().localeCompare(b.name_es.trim(), 'es'));
   if (wanted === '') return sorted;
   const digits = wanted.replace(/^\+/, '');
   return sorted.filter(
     (row) =>
-      fold(row.name_es).includes(wanted) ||
+      fold(row.name_es.trim()).includes(wanted) ||
       row.code.toLowerCase() === wanted ||
       (digits !== '' && /^\d+$/.test(digits) && row.dial_code.slice(1).startsWith(digits)),
   );
@@ -105,7 +106,7 @@ export function CountryPicker({ visible, country, onSelect, onClose }: CountryPi
               onPress={() => choose(item)}
             >
               <Text style={styles.flag}>{flagEmoji(item.code)}</Text>
-              <Text style={styles.name}>{item.name_es}</Text>
+              <Text style={styles.name}>{item.name_es.trim()}</Text>
               <Text style={styles.dial}>{item.dial_code}</Text>
             </Pressable>
           );

@@ -18,12 +18,18 @@ import type { Country } from '../../core/config';
 import { Texts } from '../../core/texts';
 import { Colors, commonStyles } from '../../core/theme';
 import { flagEmoji } from './CountryPicker';
-import { ErrorText, fieldBorder } from './FieldMarks';
+import { ErrorText, fieldBorder, SuccessMark } from './FieldMarks';
 import { EMAIL_KEYBOARD } from '../account/inputs';
 import { pictures } from '../account/pictures';
 
 export interface FormFieldProps extends Omit<TextInputProps, 'style'> {
   ref?: Ref<TextInput>;
+  /** A label above the row. */
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  /** Wraps the label, the row and the message (spacing between fields). */
+  fieldTestID?: string;
+  fieldStyle?: StyleProp<ViewStyle>;
   rowTestID?: string;
   rowStyle?: StyleProp<ViewStyle>;
   rowAccessibilityValue?: ViewProps['accessibilityValue'];
@@ -34,6 +40,11 @@ export interface FormFieldProps extends Omit<TextInputProps, 'style'> {
   trailing?: ReactNode;
   /** Turns the border red and shows `errorText` below the row. */
   error: boolean;
+  /** The green tick that bounces in at the end of the row (after `trailing`). */
+  success?: boolean;
+  successTestID?: string;
+  /** With `success`, the border turns green too. */
+  successBorder?: boolean;
   errorText: string;
   errorTestID?: string;
   /** The field the return key moves on to, keeping the keyboard up. */
@@ -46,6 +57,10 @@ export interface FormFieldProps extends Omit<TextInputProps, 'style'> {
 /** A bordered account form row (icon, text input, mark) with its error message below. */
 export function FormField({
   ref,
+  label,
+  labelStyle,
+  fieldTestID,
+  fieldStyle,
   rowTestID,
   rowStyle,
   rowAccessibilityValue,
@@ -53,6 +68,9 @@ export function FormField({
   leading,
   trailing,
   error,
+  success,
+  successTestID,
+  successBorder = false,
   errorText,
   errorTestID,
   next,
@@ -67,14 +85,25 @@ export function FormField({
         onSubmitEditing: () => next.current?.focus(),
       } as const)
     : null;
-  return (
+  const border =
+    borderColor !== undefined
+      ? { borderColor }
+      : successBorder && success && !error
+        ? { borderColor: Colors.success }
+        : fieldBorder(error);
+  const body = (
     <>
+      {label !== undefined && <Text style={[styles.label, labelStyle]}>{label}</Text>}
       <View
         testID={rowTestID}
-        style={[commonStyles.item, borderColor ? { borderColor } : fieldBorder(error), rowStyle]}
+        style={[commonStyles.item, border, rowStyle]}
         accessibilityValue={rowAccessibilityValue}
       >
-        {picture ? <Image source={picture} style={commonStyles.icon} /> : leading}
+        {picture ? (
+          <Image source={picture} style={[commonStyles.icon, input.multiline && styles.topIcon]} />
+        ) : (
+          leading
+        )}
         <TextInput
           ref={ref}
           style={inputStyle}
@@ -83,9 +112,17 @@ export function FormField({
           {...input}
         />
         {trailing}
+        {success !== undefined && <SuccessMark visible={success} testID={successTestID} />}
       </View>
       <ErrorText visible={error} text={errorText} testID={errorTestID} />
     </>
+  );
+  return fieldTestID !== undefined || fieldStyle !== undefined ? (
+    <View testID={fieldTestID} style={fieldStyle}>
+      {body}
+    </View>
+  ) : (
+    body
   );
 }
 
@@ -155,6 +192,8 @@ export function DialCodeButton({
 
 const styles = StyleSheet.create({
   input: { flex: 1, height: 44, color: Colors.black_bold, paddingRight: 6 },
+  label: { fontSize: 14, fontWeight: '600', marginBottom: 2 },
+  topIcon: { alignSelf: 'flex-start' },
   flagButton: {
     flexDirection: 'row',
     alignItems: 'center',

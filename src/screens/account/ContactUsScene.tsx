@@ -1,12 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import { showSnackBar } from '../../components/ui/SnackBar';
-import { ContactField } from '../../components/account/contact/ContactField';
 import { contactPictures } from '../../components/account/contact/pictures';
 import { HeaderBar } from '../../components/header/HeaderBar';
+import { FallbackImage } from '../../components/ui/FallbackImage';
+import { FormField } from '../../components/ui/FormField';
 import { useLinkOpener } from '../../components/ui/useLinkOpener';
 import {
   ContactKind,
@@ -95,6 +106,50 @@ function RoundButton({
     <Pressable testID={testID} onPress={onPress} style={[styles.round, { backgroundColor: color }]}>
       <Ionicons name={icon} size={22} color="white" />
     </Pressable>
+  );
+}
+
+interface ContactInputProps {
+  id: keyof ContactFields;
+  label: string;
+  picture: ImageSourcePropType;
+  value: string;
+  onChangeText(text: string): void;
+  error: boolean;
+  errorText: string;
+  labelColor?: string;
+  multiline?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+}
+
+/** A form field of the page: its label over the row, the label as placeholder. */
+function ContactInput({
+  id,
+  label,
+  labelColor,
+  multiline = false,
+  keyboardType,
+  ...field
+}: ContactInputProps) {
+  return (
+    <FormField
+      fieldTestID={`contact-field-${id}`}
+      fieldStyle={styles.field}
+      label={label}
+      labelStyle={labelColor ? { color: labelColor } : null}
+      rowTestID={`contact-row-${id}`}
+      testID={`contact-input-${id}`}
+      errorTestID={`contact-error-${id}`}
+      inputStyle={[styles.input, multiline && styles.multiline]}
+      placeholder={label}
+      autoCorrect={false}
+      autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
+      keyboardType={keyboardType}
+      multiline={multiline}
+      numberOfLines={multiline ? 4 : 1}
+      textAlignVertical={multiline ? 'top' : 'center'}
+      {...field}
+    />
   );
 }
 
@@ -187,7 +242,6 @@ export function ContactUsScene() {
   const longitude = D(setting?.longitude);
   const hasPlace = Number.isFinite(latitude) && Number.isFinite(longitude);
   const textColor = company.text_color || undefined;
-  const photo = company.photo_url ? { uri: company.photo_url } : contactPictures.logo;
 
   return (
     <View testID="contact-scene" style={styles.screen}>
@@ -206,7 +260,12 @@ export function ContactUsScene() {
             company={company}
             title={Texts.contactUs}
           />
-          <Image testID="contact-photo" source={photo} style={styles.photo} />
+          <FallbackImage
+            testID="contact-photo"
+            uri={company.photo_url}
+            fallback={contactPictures.logo}
+            style={styles.photo}
+          />
           <View style={[styles.card, { backgroundColor: company.background_color || Colors.cards }]}>
             <SectionBand icon="business" title={Texts.companyDetail} />
             <View style={styles.linksRow}>
@@ -277,7 +336,7 @@ export function ContactUsScene() {
               title={Texts.contactDetail}
               subtitle={Texts.completePersolaInformationError}
             />
-            <ContactField
+            <ContactInput
               id="name"
               label={Texts.fullName}
               picture={contactPictures.customer}
@@ -287,7 +346,7 @@ export function ContactUsScene() {
               errorText={Texts.requiredField}
               labelColor={textColor}
             />
-            <ContactField
+            <ContactInput
               id="email"
               label={Texts.email}
               picture={contactPictures.envelope}
@@ -298,7 +357,7 @@ export function ContactUsScene() {
               labelColor={textColor}
               keyboardType="email-address"
             />
-            <ContactField
+            <ContactInput
               id="whatsapp"
               label={Texts.whatsapp}
               picture={contactPictures.whatsapp}
@@ -309,7 +368,7 @@ export function ContactUsScene() {
               labelColor={textColor}
               keyboardType="phone-pad"
             />
-            <ContactField
+            <ContactInput
               id="message"
               label={Texts.message}
               picture={contactPictures.chat}
@@ -422,4 +481,7 @@ const styles = StyleSheet.create({
   },
   sendText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
   sendIcon: { marginLeft: 10 },
+  field: { marginTop: 12 },
+  input: { flex: 1, fontSize: 15, paddingVertical: 10, paddingRight: 10, color: 'black' },
+  multiline: { height: 150 },
 });

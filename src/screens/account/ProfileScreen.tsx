@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar } from '../../components/header/HeaderBar';
 import { LoginSheet } from '../../components/account/LoginSheet';
 import { ProfileShortcutBar } from '../../components/account/ProfileShortcutBar';
 import { ReviewUsDialog } from '../../components/account/ReviewUsDialog';
+import { FallbackImage } from '../../components/ui/FallbackImage';
 import { useLinkOpener } from '../../components/ui/useLinkOpener';
 import {
   MenuCode,
@@ -196,7 +197,6 @@ export function ProfileScreen() {
   }
 
   const textColor = company.text_color ?? Colors.text;
-  const photo = user && hasText(user.photo_url) ? user.photo_url : null;
   const initials = user ? nameInitials(user.name) : '';
 
   const renderRow = (row: ProfileMenuRow) => {
@@ -251,15 +251,20 @@ export function ProfileScreen() {
             style={styles.avatar}
             onPress={() => onPressOptions(MenuCode.myProfile)}
           >
-            {photo ? (
-              <Image testID="profile-photo" source={{ uri: photo }} style={styles.photo} />
-            ) : initials !== '' ? (
-              <Text testID="profile-initials" style={styles.initials}>
-                {initials}
-              </Text>
-            ) : (
-              <Ionicons testID="profile-person-icon" name="person" size={56} color="white" />
-            )}
+            <FallbackImage
+              testID="profile-photo"
+              uri={user && hasText(user.photo_url) ? user.photo_url : null}
+              style={styles.photo}
+              fallback={
+                initials !== '' ? (
+                  <Text testID="profile-initials" style={styles.initials}>
+                    {initials}
+                  </Text>
+                ) : (
+                  <Ionicons testID="profile-person-icon" name="person" size={56} color="white" />
+                )
+              }
+            />
             <View style={styles.editBadge}>
               <Ionicons name="pencil" size={14} color="white" />
             </View>
@@ -347,7 +352,7 @@ const styles = StyleSheet.create({
   loginText: { color: 'white', fontWeight: 'bold', fontSize: 16, marginRight: 8 },
   sheet: {
     flexGrow: 1,
-    backgroundColor: Colors.whiteBone,
+    backgroundColor: Colors.cards,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     paddingHorizontal: 20,
@@ -364,7 +369,7 @@ const styles = StyleSheet.create({
     height: 24,
     paddingHorizontal: 6,
     borderRadius: 12,
-    backgroundColor: 'red',
+    backgroundColor: Colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,

@@ -1,23 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showSnackBar } from '../../components/ui/SnackBar';
 import { HeaderBar } from '../../components/header/HeaderBar';
 import { LoadingView } from '../../components/ui/LoadingView';
 import { CountryPicker, flagEmoji } from '../../components/ui/CountryPicker';
-import { ErrorText, SuccessMark } from '../../components/ui/FieldMarks';
+import { FallbackImage } from '../../components/ui/FallbackImage';
+import { FormField, type FormFieldProps } from '../../components/ui/FormField';
 import { PhotoChooser } from '../../components/account/PhotoChooser';
 import {
   checkFields,
@@ -43,13 +34,16 @@ import { clearOnLogout } from '../../core/store/keySets';
 import { StoreKey } from '../../core/store/keys';
 import { preferences } from '../../core/store/preferences';
 import { Texts } from '../../core/texts';
-import { Colors, commonStyles } from '../../core/theme';
+import { Colors } from '../../core/theme';
 import { showToast } from '../../core/toast';
 import type { User } from '../../core/types';
 import { useHardwareBack } from '../../platform/hardware-back/useHardwareBack';
 import { pickPhoto, type PhotoSource } from '../../platform/image-picker';
 
 export const SAVE_FAILED_TEXT = Texts.profileSaveFailed;
+
+/** The grey behind the title and the photo, ending in the page's light grey. */
+const TITLE_GRADIENT = [Colors.grey_title, Colors.background] as const;
 
 type Field = 0 | 1 | 2;
 
@@ -61,49 +55,34 @@ interface Marks {
 const marksOf = (valid: boolean): Marks => ({ error: !valid, success: valid });
 const NO_MARKS: Marks = { error: false, success: false };
 
-function FieldRow({
+/** One of the three fields: label, bordered row, green or red marks and the message. */
+function ProfileField({
+  name,
   label,
   marks,
   errorText,
-  icon,
-  testID,
-  children,
-}: {
-  label: string;
-  marks: Marks;
-  errorText: string;
-  icon: ReactNode;
-  testID: string;
-  children: ReactNode;
-}) {
-  const borderColor = marks.error ? Colors.danger : marks.success ? Colors.success : 'lightgray';
+  ...field
+}: { name: string; label: string; marks: Marks; errorText: string } & Omit<
+  FormFieldProps,
+  'error' | 'errorText' | 'label'
+>) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <View testID={`${testID}-row`} style={[commonStyles.item, { borderColor }]}>
-        {icon}
-        {children}
-        <SuccessMark visible={marks.success} testID={`${testID}-ok`} />
-      </View>
-      <ErrorText visible={marks.error} text={errorText} testID={`${testID}-error`} />
-    </View>
-  );
-}
-
-function FieldInput(props: {
-  value: string;
-  placeholder: string;
-  onChangeText(text: string): void;
-  testID: string;
-  keyboardType?: KeyboardTypeOptions;
-  autoCapitalize?: 'none' | 'words';
-}) {
-  return (
-    <TextInput
-      {...props}
+    <FormField
+      fieldStyle={styles.field}
+      label={label}
+      labelStyle={styles.label}
+      rowTestID={`${name}-row`}
+      testID={name}
+      error={marks.error}
+      success={marks.success}
+      successBorder
+      successTestID={`${name}-ok`}
+      errorText={errorText}
+      errorTestID={`${name}-error`}
+      inputStyle={styles.input}
+      placeholder={label}
       autoCorrect={false}
-      placeholderTextColor={Colors.placeholder}
-      style={styles.input}
+      {...field}
     />
   );
 }
@@ -115,7 +94,6 @@ export function ProfileSettingScene() {
   const [endingWork, setEndingWork] = useState(false);
   const [photo, setPhoto] = useState<PhotoFields>({ photo_url: { uri: '' }, old_photo: '', new_photo: '' });
   const [picked, setPicked] = useState<string | null>(null);
-  const [photoFailed, setPhotoFailed] = useState(false);
   const [fullName, setFullName] = useState('');
   const [email, setEmail] = useState('');
   const [whatsapp, setWhatsapp] = useState('');
@@ -270,30 +248,35 @@ export function ProfileSettingScene() {
   if (!user) return <LoadingView />;
 
   const avatar = picked ?? (typeof photo.photo_url === 'object' ? photo.photo_url.uri : '');
-  const showPicture = avatar !== '' && (picked !== null || !photoFailed);
   const initials = nameInitials(user.name);
   const onLogout = isDeliveryPerson(user) ? endWork : () => void logout();
 
   return (
-    <View testID="profile-setting" style={styles.screen}>
+    <LinearGradient
+      testID="profile-setting"
+      colors={TITLE_GRADIENT}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={styles.screen}
+    >
       <HeaderBar transparent showBack pressBackButton={back} title={Texts.profile} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Pressable testID="profile-avatar" style={styles.avatarBox} onPress={() => setShowChooser(true)}>
           <View style={styles.avatar}>
-            {showPicture ? (
-              <Image
-                testID="profile-avatar-picture"
-                source={{ uri: avatar }}
-                style={styles.avatarPicture}
-                onError={() => setPhotoFailed(true)}
-              />
-            ) : initials !== '' ? (
-              <Text testID="profile-avatar-initials" style={styles.initials}>
-                {initials}
-              </Text>
-            ) : (
-              <Ionicons name="person" size={60} color={Colors.lightHl} />
-            )}
+            <FallbackImage
+              testID="profile-avatar-picture"
+              uri={avatar}
+              style={styles.avatarPicture}
+              fallback={
+                initials !== '' ? (
+                  <Text testID="profile-avatar-initials" style={styles.initials}>
+                    {initials}
+                  </Text>
+                ) : (
+                  <Ionicons name="person" size={60} color={Colors.lightHl} />
+                )
+              }
+            />
           </View>
           <View style={styles.editBadge}>
             <Ionicons name="pencil" size={16} color="white" />
@@ -309,43 +292,35 @@ export function ProfileSettingScene() {
             },
           ]}
         >
-          <FieldRow
+          <ProfileField
+            name="profile-name"
             label={Texts.fullName}
             marks={marks[0]}
             errorText={Texts.WrogFullName}
-            testID="profile-name"
-            icon={<Ionicons name="person-outline" size={20} color={Colors.black_bold} style={styles.icon} />}
-          >
-            <FieldInput
-              testID="profile-name"
-              value={fullName}
-              placeholder={Texts.fullName}
-              autoCapitalize="words"
-              onChangeText={(text) => textInputChange(text, 0)}
-            />
-          </FieldRow>
-          <FieldRow
+            leading={
+              <Ionicons name="person-outline" size={20} color={Colors.black_bold} style={styles.icon} />
+            }
+            value={fullName}
+            autoCapitalize="words"
+            onChangeText={(text) => textInputChange(text, 0)}
+          />
+          <ProfileField
+            name="profile-email"
             label={Texts.email}
             marks={marks[1]}
             errorText={Texts.wrongEmail}
-            testID="profile-email"
-            icon={<Ionicons name="mail-outline" size={20} color={Colors.black_bold} style={styles.icon} />}
-          >
-            <FieldInput
-              testID="profile-email"
-              value={email}
-              placeholder={Texts.email}
-              autoCapitalize="none"
-              keyboardType="email-address"
-              onChangeText={(text) => textInputChange(text, 1)}
-            />
-          </FieldRow>
-          <FieldRow
+            leading={<Ionicons name="mail-outline" size={20} color={Colors.black_bold} style={styles.icon} />}
+            value={email}
+            autoCapitalize="none"
+            keyboardType="email-address"
+            onChangeText={(text) => textInputChange(text, 1)}
+          />
+          <ProfileField
+            name="profile-whatsapp"
             label={Texts.whatsapp}
             marks={marks[2]}
             errorText={Texts.wrongWhatsapp}
-            testID="profile-whatsapp"
-            icon={
+            leading={
               <Pressable testID="profile-flag" style={styles.flag} onPress={() => setShowCountryPicker(true)}>
                 <Text style={styles.flagText}>{flagEmoji(country.country_code)}</Text>
                 <Text testID="profile-dial-code" style={styles.dialCode}>
@@ -353,15 +328,10 @@ export function ProfileSettingScene() {
                 </Text>
               </Pressable>
             }
-          >
-            <FieldInput
-              testID="profile-whatsapp"
-              value={whatsapp}
-              placeholder={Texts.whatsapp}
-              keyboardType="phone-pad"
-              onChangeText={(text) => textInputChange(text, 2)}
-            />
-          </FieldRow>
+            value={whatsapp}
+            keyboardType="phone-pad"
+            onChangeText={(text) => textInputChange(text, 2)}
+          />
 
           <Pressable
             testID="profile-save"
@@ -399,12 +369,12 @@ export function ProfileSettingScene() {
         onSelect={selectCountry}
         onClose={() => setShowCountryPicker(false)}
       />
-    </View>
+    </LinearGradient>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.primary },
+  screen: { flex: 1 },
   scroll: { flexGrow: 1 },
   avatarBox: { alignSelf: 'center', marginTop: 10, marginBottom: 24 },
   avatar: {

@@ -29,8 +29,18 @@ describe('country picker helpers', () => {
   it('an empty search lists every country, in Spanish alphabetical order', () => {
     const rows = searchCountries('  ');
     expect(rows).toHaveLength(CountryTable.length);
-    const names = rows.map((row) => row.name_es);
+    const names = rows.map((row) => row.name_es.trim());
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'es')));
+  });
+
+  it('a name listed with a leading blank sorts and is found by its words, and keeps its text', () => {
+    const rows = searchCountries('');
+    const at = rows.findIndex((row) => row.code === 'ST');
+    expect(rows[0].code).not.toBe('ST');
+    expect(rows[at - 1].name_es.trim().localeCompare('Santo Tomé y Príncipe', 'es')).toBeLessThan(0);
+    expect(rows[at + 1].name_es.trim().localeCompare('Santo Tomé y Príncipe', 'es')).toBeGreaterThan(0);
+    expect(searchCountries(' santo tomé ').map((row) => row.code)).toEqual(['ST']);
+    expect(countryOfRow(rows[at]).name).toBe(' Santo Tomé y Príncipe');
   });
 
   it('a chosen row gives its Spanish name, its code and "+" with its calling code', () => {

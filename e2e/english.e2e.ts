@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { demoBackend, openApp, screenshot, type Session } from './support/browser';
+import { CUSTOMER, replaceScene, shown, waitForScene } from './support/scenes';
+
+// Texts the screens used to carry in Spanish whatever the language.
+const SPANISH = [
+  'Ir al menú',
+  'Menú Principal',
+  'Políticas de privacidad',
+  'PERFIL',
+  'Versión',
+  'Iniciar sesión',
+  'Buscar país',
+  'Cerrar',
+  'Los espacios marcados',
+];
+// Letters and marks English never needs.
+const SPANISH_LETTERS = /[¿¡áéíóúñÁÉÍÓÚÑ]/;
+
+let session: Session | undefined;
+
+beforeEach(async () => {
+  await demoBackend.reset();
+});
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+/** Everything a person reads or hears on the page: its text, placeholders and labels. */
+function pageWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const words = [document.body.innerText];
+    for (const el of document.querySelectorAll('[placeholder], [aria-label]')) {
+      const box = (el as HTMLElement).getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      words.push(el.getAttribute('placeholder') ?? '', el.getAttribute('aria-label') ?? '');
+    }
+    return words.filter((word) => word !== '');
+  });
+}
+
+/** The words of the company's own record, which are the company's and not the app's. */
+async function companyWords(): Promise<string[]> {
+  const { company } = await demoBackend.post<{ company: Record<string, unknown> }>('delivery/getCompany');
+  return Object.values(company).filter((value): value is string => typeof value === 'string');
+}
+
+function spanishIn(words: string[], allowed: string[]): string[] {
+  const text = allowed.reduce((all, word) => all.split(word).join(''), words.join('\n'));
+  return [
+    ...SPANISH.filter((phrase) => text.includes(phrase)),
+    ...text.split('\n').filter((line) => SPANISH_LETTERS.test(line)),
+  ];
+}
+
+describe('with the English texts', () => {
+  test('the sign-in scene, its sign-up form and its recovery sheet show no Spanish text', async () => {
+    session = await openApp('english', '/');
+    const { page } = session;
+    await shown(page, 'login-panel').waitFor({ timeout: 20000 });
+    const allowed = await companyWords();
+    assert.deepEqual(spanishIn(await pageWords(page), allowed), []);
+    assert.ok(await page.getByText('Main Menu', { exact: true }).isVisible());
+    assert.ok(await page.getByText('Privacy policy', { exact: true }).isVisible());
+    await screenshot(page, 'english-sign-in');
+
+    await shown(page, 'login-forgot').click();
+    await shown(page, 'recovery-sheet').waitFor();
+    await page.waitForTimeout(500);
+    assert.deepEqual(spanishIn(await pageWords(page), allowed), []);
+    await shown(page, 'recovery-close').click();
+    await shown(page, 'recovery-sheet').waitFor({ state: 'hidden' });
+
+    await shown(page, 'login-signup').click();
+    await shown(page, 'sign-up-form').waitFor();
+    assert.deepEqual(spanishIn(await pageWords(page), allowed), []);
+    await shown(page, 'sign-up-flag').click();
+    await shown(page, 'country-picker').waitFor();
+    await page.waitForTimeout(500);
+    // The country list itself names the countries in Spanish, as its Part asks.
+    const searchBox = shown(page, 'country-search');
+    assert.equal(await searchBox.getAttribute('placeholder'), 'Search country');
+  });
+
+  test('the profile tab, for a guest and for a customer, shows no Spanish text', async () => {
+    const { company } = await demoBackend.post<{ company: Record<string, unknown> }>('delivery/getCompany');
+    const allowed = await companyWords();
+    for (const user of [null, CUSTOMER]) {
+      session = await openApp('english', '/', {
+        store: {
+          company: JSON.stringify({ ...company, photo_url: '' }),
+          ...(user ? { user } : {}),
+        },
+      });
+      const { page } = session;
+      // A guest of the marketplace starts at the sign-in scene and goes on without an account.
+      if (!user) {
+        await waitForScene(page, 'login');
+        await replaceScene(page, 'main');
+      }
+      await shown(page, 'main-tab-bar').waitFor({ timeout: 20000 });
+      await page.locator('[data-testid="tab-profile"]').click();
+      await shown(page, 'profile-menu').waitFor();
+      const words = await pageWords(page);
+      assert.deepEqual(spanishIn(words, [...allowed, 'mariana.solis@correo.cr', 'Mariana']), []);
+      assert.equal(await shown(page, 'header-title').textContent(), 'PROFILE');
+      assert.match((await shown(page, 'profile-version').textContent()) ?? '', /^Version \d/);
+      await screenshot(page, user ? 'english-profile-customer' : 'english-profile-guest');
+      await session.close();
+      session = undefined;
+    }
+  });
+});
