@@ -73,6 +73,11 @@ const all = [restrict.platform, restrict.storage, restrict.navigation, restrict.
 module.exports = defineConfig([
   expoConfig,
   {
+    // Playwright's fixtures hand over their value with `use`, which is no React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', '.e2e/*', 'public/*'],
   },
   // Later entries replace earlier ones for the files they match.

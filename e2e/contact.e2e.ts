@@ -1,39 +1,28 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { operatorCompany, operatorSetting } from '../backend/src/seed/company';
-import { BACKEND_ORIGIN, demoBackend, openApp, screenshot, type Session } from './support/browser';
-import { CUSTOMER, openScene, pressBack, shown, waitForScene } from './support/scenes';
+import { screenshot, test, type DemoBackend, type SignedIn } from './support/fixtures';
+import { openScene, pressBack, shown, waitForScene } from './support/scenes';
 
 const SEND_PATH = 'ecommerce/sendContactUsEmail';
 const GREETING = (name: string) =>
   `Hola ${name}, reciban un cordial saludo, me gustaria ponerme en contacto con ustedes,`;
 
-let session: Session | undefined;
-
-beforeEach(async () => {
-  await demoBackend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
 /** The contact page opened above a stand-in scene that records the refreshes it gets. */
-async function openContact(company: Record<string, unknown> = {}, params?: unknown): Promise<Page> {
-  session = await openApp('android', '/', {
+async function openContact(
+  signedIn: SignedIn,
+  company: Record<string, unknown> = {},
+  params?: unknown,
+): Promise<Page> {
+  const { page } = await signedIn('android', {
     store: {
-      user: CUSTOMER,
       // The seed's picture lives on a server the tests cannot reach: the app's logo stands in.
       company: JSON.stringify({ ...operatorCompany(), photo_url: '', ...company }),
       setting: JSON.stringify(operatorSetting()),
     },
   });
-  const { page } = session;
-  await waitForScene(page, 'main');
   await openScene(page, 'combos');
   await waitForScene(page, 'combos');
   await openScene(page, 'contactUs', params);
@@ -42,15 +31,7 @@ async function openContact(company: Record<string, unknown> = {}, params?: unkno
   return page;
 }
 
-async function force(answer: { path: string; json?: unknown; body?: string; status?: number }) {
-  await fetch(`${BACKEND_ORIGIN}/__demo/force`, { method: 'POST', body: JSON.stringify(answer) });
-}
-
-async function sentBodies(): Promise<Record<string, string>[]> {
-  return (await demoBackend.requests())
-    .filter((request) => request.path.endsWith(SEND_PATH))
-    .map((request) => JSON.parse(request.body ?? '{}') as Record<string, string>);
-}
+const sentBodies = (backend: DemoBackend) => backend.bodiesTo<Record<string, string>>(SEND_PATH);
 
 async function fill(page: Page, fields: Record<string, string>) {
   for (const [id, value] of Object.entries(fields)) await shown(page, `contact-input-${id}`).fill(value);
@@ -91,9 +72,12 @@ const openedCount = (page: Page, count: number) =>
 const linking = (page: Page) =>
   page.evaluate(() => (window as unknown as { __linking?: LinkingStandIn }).__linking?.opened ?? []);
 
-describe('contact page', () => {
-  test('the empty form marks all four fields and sends nothing; typing clears a field', async () => {
-    const page = await openContact();
+test.describe('contact page', () => {
+  test('the empty form marks all four fields and sends nothing; typing clears a field', async ({
+    backend,
+    signedIn,
+  }) => {
+    const page = await openContact(signedIn);
     await shown(page, 'contact-send').click();
     for (const [id, text] of [
       ['name', 'Campo requerido!'],
@@ -118,11 +102,14 @@ describe('contact page', () => {
     assert.equal(await shown(page, 'contact-error-email').textContent(), '¡Correo electrónico incorrecto!');
     assert.equal(await shown(page, 'contact-error-whatsapp').count(), 0);
     await page.waitForTimeout(300);
-    assert.deepEqual(await sentBodies(), []);
+    assert.deepEqual(await sentBodies(backend), []);
   });
 
-  test('a message the back-end takes shows the thanks and goes back 200 ms later with a refresh', async () => {
-    const page = await openContact();
+  test('a message the back-end takes shows the thanks and goes back 200 ms later with a refresh', async ({
+    backend,
+    signedIn,
+  }) => {
+    const page = await openContact(signedIn);
     await fill(page, FILLED);
     await shown(page, 'contact-send').click();
     await page.getByText('Gracias por contactarnos!').waitFor();
@@ -132,7 +119,7 @@ describe('contact page', () => {
     ]);
     // The blanks around the e-mail passed the check; the browser's own e-mail input drops
     // them from its value (the phones send them as typed, see the scene's unit tests).
-    assert.deepEqual(await sentBodies(), [{ ...FILLED, email: FILLED.email.trim() }]);
+    assert.deepEqual(await sentBodies(backend), [{ ...FILLED, email: FILLED.email.trim() }]);
   });
 
   for (const [label, answer, text] of [
@@ -142,9 +129,12 @@ describe('contact page', () => {
     ['an error record', { json: { error: 'mail server down' } }, 'Error en la solicitud.'],
     ['a page that is not JSON', { status: 500, body: '<h1>500</h1>' }, 'Error en la solicitud.'],
   ] as const) {
-    test(`an answer of ${label} keeps the page and the form for another try`, async () => {
-      await force({ path: SEND_PATH, ...answer });
-      const page = await openContact();
+    test(`an answer of ${label} keeps the page and the form for another try`, async ({
+      backend,
+      signedIn,
+    }) => {
+      await backend.force({ path: SEND_PATH, ...answer });
+      const page = await openContact(signedIn);
       await fill(page, FILLED);
       await shown(page, 'contact-send').click();
       const strip = shown(page, 'bottom-snack-bar');
@@ -158,15 +148,15 @@ describe('contact page', () => {
       assert.equal(await shown(page, 'contact-input-message').inputValue(), FILLED.message);
       // The button works again.
       assert.equal(await shown(page, 'contact-send-loading').count(), 0);
-      assert.equal((await sentBodies()).length, 1);
+      assert.equal((await sentBodies(backend)).length, 1);
     });
   }
 
-  test('the three links open encoded, part by part; WhatsApp is asked for first', async () => {
+  test('the three links open encoded, part by part; WhatsApp is asked for first', async ({ signedIn }) => {
     const name = 'Velumbra & Co #1?';
     const phone = '+506 2222&4000';
     const email = ' ventas@velumbra.cr?cc=otro@x.cr ';
-    const page = await openContact({ name, main_phone: phone, email });
+    const page = await openContact(signedIn, { name, main_phone: phone, email });
     await canOpen(page, ['whatsapp:']);
     assert.equal(await shown(page, 'contact-email').getByText(email.trim(), { exact: true }).count(), 1);
     await shown(page, 'contact-whatsapp').click();
@@ -189,8 +179,10 @@ describe('contact page', () => {
     );
   });
 
-  test('without WhatsApp, or when the question fails, the missing-app alert shows and closes', async () => {
-    const page = await openContact();
+  test('without WhatsApp, or when the question fails, the missing-app alert shows and closes', async ({
+    signedIn,
+  }) => {
+    const page = await openContact(signedIn);
     for (const failCanOpen of [false, true]) {
       await canOpen(page, [], failCanOpen);
       await shown(page, 'contact-whatsapp').click();
@@ -201,8 +193,8 @@ describe('contact page', () => {
     assert.deepEqual(await linking(page), []);
   });
 
-  test('blank contact data makes the three buttons do nothing', async () => {
-    const page = await openContact({ main_phone: '  ', email: '' });
+  test('blank contact data makes the three buttons do nothing', async ({ signedIn }) => {
+    const page = await openContact(signedIn, { main_phone: '  ', email: '' });
     await canOpen(page, ['whatsapp:']);
     for (const id of ['contact-whatsapp', 'contact-phone', 'contact-email']) await shown(page, id).click();
     await page.waitForTimeout(300);
@@ -210,8 +202,10 @@ describe('contact page', () => {
     assert.equal(await page.getByText('¡No posee Whatsapp instalado!').count(), 0);
   });
 
-  test("the map shows the company's marker at the stored position and opens it in the map app", async () => {
-    const page = await openContact();
+  test("the map shows the company's marker at the stored position and opens it in the map app", async ({
+    signedIn,
+  }) => {
+    const page = await openContact(signedIn);
     const map = shown(page, 'contact-map');
     const marker = map.locator('[data-testid="contact-map-marker"]');
     await marker.waitFor();
@@ -238,22 +232,25 @@ describe('contact page', () => {
     await screenshot(page, 'contact-map');
   });
 
-  test('the user handed to the page fills the form; opened without one it starts empty', async () => {
+  test('the user handed to the page fills the form; opened without one it starts empty', async ({
+    signedIn,
+  }) => {
     let page = await openContact(
+      signedIn,
       {},
       { user: { name: 'Mariana', email: 'm@correo.cr', whatsapp_number: '+506 8888' } },
     );
     assert.equal(await shown(page, 'contact-input-name').inputValue(), 'Mariana');
     assert.equal(await shown(page, 'contact-input-email').inputValue(), 'm@correo.cr');
     assert.equal(await shown(page, 'contact-input-whatsapp').inputValue(), '+506 8888');
-    await session?.close();
-    page = await openContact();
+    await page.context().close();
+    page = await openContact(signedIn);
     for (const id of ['name', 'email', 'whatsapp', 'message'])
       assert.equal(await shown(page, `contact-input-${id}`).inputValue(), '', id);
   });
 
-  test('the back button goes back with a refresh; the page is drawn as designed', async () => {
-    const page = await openContact();
+  test('the back button goes back with a refresh; the page is drawn as designed', async ({ signedIn }) => {
+    const page = await openContact(signedIn);
     await page.waitForTimeout(500);
     await screenshot(page, 'contact-top');
     await shown(page, 'contact-send').scrollIntoViewIfNeeded();

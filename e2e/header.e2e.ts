@@ -1,56 +1,33 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { BACKEND_ORIGIN, demoBackend, openApp, screenshot, type Session } from './support/browser';
-import { CUSTOMER, shown, waitForScene } from './support/scenes';
-import { E2E_API_URL } from './support/variants.mjs';
-
-const CUSTOMER_ID = 2001;
+import {
+  E2E_API_URL,
+  holdRequests,
+  screenshot,
+  test,
+  type DemoBackend,
+  type Session,
+  type SignedIn,
+} from './support/fixtures';
+import { shown, waitForScene } from './support/scenes';
+import { CUSTOMER_ID } from './support/session';
 const SUCCESS_TOAST = 'Dirección eliminada correctamente';
 const FAILURE_TOAST = 'Error al eliminar la dirección';
 const TICK_MS = 10000;
-
-let session: Session | undefined;
-
-beforeEach(async () => {
-  await demoBackend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
 
 interface StoredAddress {
   id: number;
   title_address: string;
   address: string;
-  customer_id?: number;
-}
-
-/** The operator company and the seed customer's addresses, as the sign-in would have stored them. */
-async function signedInStore(): Promise<Record<string, string>> {
-  const { company } = await demoBackend.post<{ company: unknown }>('delivery/getCompany');
-  const state = (await (await fetch(`${BACKEND_ORIGIN}/__demo/state`)).json()) as {
-    addresses: StoredAddress[];
-  };
-  const addresses = state.addresses
-    .filter((entry) => entry.customer_id === CUSTOMER_ID)
-    .map(({ customer_id: _owner, ...entry }) => entry);
-  return { user: CUSTOMER, company: JSON.stringify(company), address: JSON.stringify(addresses) };
-}
-
-/** Makes the demo back-end give this answer for a path. */
-async function force(answer: { path: string; json: unknown }) {
-  await fetch(`${BACKEND_ORIGIN}/__demo/force`, { method: 'POST', body: JSON.stringify(answer) });
 }
 
 const storedValue = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
-async function openHeader(extra: Record<string, string> = {}): Promise<Session> {
-  const opened = await openApp('header', '/', { store: { ...(await signedInStore()), ...extra } });
+/** The header's test scene with the seeded customer, the operator company and the customer's addresses. */
+async function openHeader(signedIn: SignedIn, extra: Record<string, string> = {}): Promise<Session> {
+  const opened = await signedIn('header', { company: true, addresses: true, store: extra });
   await shown(opened.page, 'header-location').waitFor({ timeout: 20000 });
   return opened;
 }
@@ -80,25 +57,27 @@ async function rowTitles(page: Page): Promise<string[]> {
     .evaluateAll((rows) => rows.map((row) => row.querySelector('div[dir="auto"]')?.textContent ?? ''));
 }
 
-async function deleteRequests() {
-  return (await demoBackend.requests()).filter((request) => request.path.endsWith('ecommerce/deleteAddress'));
-}
+const deleteRequests = (backend: DemoBackend) => backend.requestsTo('ecommerce/deleteAddress');
 
-describe('header bar and address picker', () => {
-  test('the bar shows the default address, written back, and the cart count from the first tick', async () => {
-    session = await openHeader({ shoppingCart: JSON.stringify([{ quantity: 2 }, { quantity: '1.5' }]) });
-    const { page } = session;
+test.describe('header bar and address picker', () => {
+  test('the bar shows the default address, written back, and the cart count from opening', async ({
+    signedIn,
+  }) => {
+    const { page } = await openHeader(signedIn, {
+      shoppingCart: JSON.stringify([{ quantity: 2 }, { quantity: '1.5' }]),
+    });
     await page.waitForFunction(() => localStorage.getItem('address_index') === '0');
     assert.match((await shown(page, 'header-location-label').textContent()) ?? '', /^Casa/);
-    assert.equal(await shown(page, 'cart-badge').count(), 0);
-    await shown(page, 'cart-badge').waitFor({ timeout: TICK_MS + 5000 });
+    await shown(page, 'cart-badge').waitFor({ timeout: 3000 });
     assert.equal(await shown(page, 'cart-badge').textContent(), '3.5');
     await screenshot(page, 'header-bar');
   });
 
-  test('a confirmed delete removes the address, clears the choice and tells so', async () => {
-    session = await openHeader();
-    const { page } = session;
+  test('a confirmed delete removes the address, clears the choice and tells so', async ({
+    backend,
+    signedIn,
+  }) => {
+    const { page } = await openHeader(signedIn);
     await openPicker(page);
     assert.deepEqual(await rowTitles(page), ['Casa', 'Oficina']);
     assert.equal(await shown(page, 'address-chosen-0').count(), 1);
@@ -114,10 +93,12 @@ describe('header bar and address picker', () => {
     );
     await page.waitForTimeout(400);
     await screenshot(page, 'address-picker-confirm');
+    const answer = await holdRequests(page, '**/ecommerce/deleteAddress');
     await shown(page, 'alert-confirm').click();
 
     await shown(page, 'progress-dialog').waitFor();
     await screenshot(page, 'address-picker-progress');
+    answer();
     await page.getByText(SUCCESS_TOAST).waitFor();
     await screenshot(page, 'address-picker-deleted');
     await page.locator('[data-testid="address-picker"]').waitFor({ state: 'detached' });
@@ -127,7 +108,7 @@ describe('header bar and address picker', () => {
       list.map((entry) => entry.id),
       [301],
     );
-    const sent = await deleteRequests();
+    const sent = await deleteRequests(backend);
     assert.equal(sent.length, 1);
     assert.deepEqual(JSON.parse(sent[0].body ?? '{}'), { address_id: 302, customer_id: CUSTOMER_ID });
 
@@ -139,10 +120,12 @@ describe('header bar and address picker', () => {
     assert.deepEqual(await rowTitles(page), ['Casa']);
   });
 
-  test('a refused delete shows the failure toast over the sheet and keeps the list', async () => {
-    await force({ path: 'ecommerce/deleteAddress', json: { state: false } });
-    session = await openHeader();
-    const { page } = session;
+  test('a refused delete shows the failure toast over the sheet and keeps the list', async ({
+    backend,
+    signedIn,
+  }) => {
+    await backend.force({ path: 'ecommerce/deleteAddress', json: { state: false } });
+    const { page } = await openHeader(signedIn);
     await openPicker(page);
     // A swipe past half the screen asks at once, without the button.
     await swipeLeft(page, 'address-row-1', 260);
@@ -161,9 +144,8 @@ describe('header bar and address picker', () => {
     assert.equal(await storedValue(page, 'address_index'), '0');
   });
 
-  test('picking another address stores it and refreshes the screen once', async () => {
-    session = await openHeader();
-    const { page } = session;
+  test('picking another address stores it and refreshes the screen once', async ({ signedIn }) => {
+    const { page } = await openHeader(signedIn);
     await openPicker(page);
     await shown(page, 'address-row-1').click();
     await page.waitForFunction(() => localStorage.getItem('address_index') === '1');
@@ -175,7 +157,7 @@ describe('header bar and address picker', () => {
   });
 });
 
-describe('web pages', () => {
+test.describe('web pages', () => {
   const PAGES = [
     { key: 'companyRegister', title: 'REGÍSTRATE', path: 'express_delivery/register' },
     { key: 'deliveryRegister', title: 'REGÍSTRATE', path: 'express_delivery/deliveryRegister?web_view=1' },
@@ -187,10 +169,8 @@ describe('web pages', () => {
     { key: 'privacyPolicy', title: 'POLÍTICAS DE PRIVACIDAD', path: '/online_orders/politica_de_privacidad' },
   ];
 
-  test('each opens under its title with its exact address, and back leaves it', async () => {
-    session = await openApp('android', '/', { store: await signedInStore() });
-    const { page } = session;
-    await waitForScene(page, 'main');
+  test('each opens under its title with its exact address, and back leaves it', async ({ signedIn }) => {
+    const { page } = await signedIn('android', { company: true, addresses: true });
     for (const { key, title, path } of PAGES) {
       await page.evaluate((scene) => {
         const router = (window as unknown as { __sceneRouter?: { open(key: string): void } }).__sceneRouter;

@@ -1,27 +1,10 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { BACKEND_ORIGIN, demoBackend, openApp, screenshot, type Session } from './support/browser';
+import { screenshot, test, type DemoBackend, type SignedIn } from './support/fixtures';
 import { openScene, shown, waitForScene } from './support/scenes';
-
-const CUSTOMER_ID = 2001;
-
-let session: Session | undefined;
-
-beforeEach(async () => {
-  await demoBackend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function force(answer: { path: string; json: unknown; times?: number }) {
-  await fetch(`${BACKEND_ORIGIN}/__demo/force`, { method: 'POST', body: JSON.stringify(answer) });
-}
+import { CUSTOMER_ID } from './support/session';
 
 interface Reward {
   id: string;
@@ -32,16 +15,13 @@ interface Reward {
   [field: string]: unknown;
 }
 
-async function seededRewards(): Promise<Reward[]> {
-  const state = (await (await fetch(`${BACKEND_ORIGIN}/__demo/state`)).json()) as {
-    rewards: Reward[];
-    points: Record<string, { total_points: number; total_general_points: number }>;
-  };
+async function seededRewards(backend: DemoBackend): Promise<Reward[]> {
+  const state = (await backend.state()) as unknown as { rewards: Reward[] };
   return state.rewards.filter((reward) => reward.customer_id === CUSTOMER_ID);
 }
 
-async function pointTotals() {
-  const state = (await (await fetch(`${BACKEND_ORIGIN}/__demo/state`)).json()) as {
+async function pointTotals(backend: DemoBackend) {
+  const state = (await backend.state()) as unknown as {
     points: Record<string, { total_points: number; total_general_points: number }>;
   };
   return state.points[String(CUSTOMER_ID)];
@@ -58,16 +38,9 @@ function pageOf(base: Reward, from: number, count: number): Reward[] {
   }));
 }
 
-async function signedInStore(): Promise<Record<string, string>> {
-  const { company } = await demoBackend.post<{ company: unknown }>('delivery/getCompany');
-  const user = await demoBackend.post('ecommerce/getCustomer', { customer_id: CUSTOMER_ID });
-  return { user: JSON.stringify(user), company: JSON.stringify(company) };
-}
-
-async function openPoints(store?: Record<string, string>): Promise<Page> {
-  session = await openApp('shop', '/', { store: store ?? (await signedInStore()) });
-  const { page } = session;
-  await waitForScene(page, 'main');
+/** The points scene of the shop, opened by the seeded customer as the sign-in stored them. */
+async function openPoints(signedIn: SignedIn): Promise<Page> {
+  const { page } = await signedIn('shop', { record: true, company: true });
   await openScene(page, 'points', { from: 1 });
   await waitForScene(page, 'points');
   await shown(page, 'points-header').waitFor();
@@ -89,9 +62,11 @@ async function settled(page: Page, count: string, progress: string) {
   );
 }
 
-describe('points header', () => {
-  test('the seeded customer: Diamond, progress over the top of the band, the totals card', async () => {
-    const page = await openPoints();
+test.describe('points header', () => {
+  test('the seeded customer: Diamond, progress over the top of the band, the totals card', async ({
+    signedIn,
+  }) => {
+    const page = await openPoints(signedIn);
     await shown(page, 'reward-1').waitFor();
     // 1250 lies below the band's low of 3000: over the band's span, 62.5 rounds to 63.
     await settled(page, '1250', '63');
@@ -116,9 +91,12 @@ describe('points header', () => {
     ['no available points', null, 800, 'Bronze', '', 'de 0', '0', '0'],
   ];
   for (const [name, total_points, total_general_points, level, next, span, count, progress] of cases) {
-    test(`bands: ${name}`, async () => {
-      await force({ path: 'ecommerce/getPoints', json: { points: [], total_points, total_general_points } });
-      const page = await openPoints();
+    test(`bands: ${name}`, async ({ backend, signedIn }) => {
+      await backend.force({
+        path: 'ecommerce/getPoints',
+        json: { points: [], total_points, total_general_points },
+      });
+      const page = await openPoints(signedIn);
       await shown(page, 'points-empty').waitFor();
       await settled(page, count, progress);
       assert.equal(await text(page, 'points-level'), level);
@@ -127,16 +105,19 @@ describe('points header', () => {
     });
   }
 
-  test('an empty list shows its picture and text; the first request asks for page 0 of 10', async () => {
-    await force({
+  test('an empty list shows its picture and text; the first request asks for page 0 of 10', async ({
+    backend,
+    signedIn,
+  }) => {
+    await backend.force({
       path: 'ecommerce/getPoints',
       json: { points: [], total_points: 0, total_general_points: 0 },
     });
-    const page = await openPoints();
+    const page = await openPoints(signedIn);
     await shown(page, 'points-empty').waitFor();
     assert.match(await text(page, 'points-empty'), /Upss no hay Productos Canjeables!/);
-    const [request] = (await demoBackend.requests()).filter((r) => r.path.endsWith('ecommerce/getPoints'));
-    assert.deepEqual(JSON.parse(request.body ?? 'null'), {
+    const [request] = await backend.bodiesTo('ecommerce/getPoints');
+    assert.deepEqual(request, {
       customer_id: CUSTOMER_ID,
       search: '',
       page: 0,
@@ -148,18 +129,18 @@ describe('points header', () => {
   });
 });
 
-describe('rewards list', () => {
-  test('see more appends the next page and goes when a page comes short', async () => {
-    const [base] = await seededRewards();
-    await force({
+test.describe('rewards list', () => {
+  test('see more appends the next page and goes when a page comes short', async ({ backend, signedIn }) => {
+    const [base] = await seededRewards(backend);
+    await backend.force({
       path: 'ecommerce/getPoints',
       json: { points: pageOf(base, 1, 10), total_points: 50, total_general_points: 100 },
       times: 1,
     });
-    const page = await openPoints();
+    const page = await openPoints(signedIn);
     await shown(page, 'reward-10').waitFor();
     assert.equal(await page.locator('[data-testid^="reward-title-"]:visible').count(), 10);
-    await force({
+    await backend.force({
       path: 'ecommerce/getPoints',
       json: { points: pageOf(base, 11, 3), total_points: 50, total_general_points: 100 },
       times: 1,
@@ -168,16 +149,14 @@ describe('rewards list', () => {
     await shown(page, 'reward-13').waitFor();
     assert.equal(await page.locator('[data-testid^="reward-title-"]:visible').count(), 13);
     assert.equal(await shown(page, 'points-see-more').count(), 0);
-    const pages = (await demoBackend.requests())
-      .filter((r) => r.path.endsWith('ecommerce/getPoints'))
-      .map((r) => JSON.parse(r.body ?? 'null').page);
+    const pages = (await backend.bodiesTo('ecommerce/getPoints')).map((body) => body.page);
     assert.deepEqual(pages, [0, 1]);
   });
 
-  test('a claim puts the gift line in the cart and then takes the points', async () => {
-    const page = await openPoints();
+  test('a claim puts the gift line in the cart and then takes the points', async ({ backend, signedIn }) => {
+    const page = await openPoints(signedIn);
     await shown(page, 'reward-2').waitFor();
-    const before = (await seededRewards()).find((reward) => reward.id === '2')!;
+    const before = (await seededRewards(backend)).find((reward) => reward.id === '2')!;
     assert.equal(await text(page, 'reward-points-2'), `${before.customer_points} / ${before.promo_points}`);
     await shown(page, 'reward-claim-2').click();
     await page.getByText(`Regalía - ${before.name} agregado al carrito`).waitFor();
@@ -194,20 +173,21 @@ describe('rewards list', () => {
     assert.equal(cart[0].price, 0);
     assert.equal(cart[0].points, before.promo_points);
     assert.equal(cart[0].product_point_client_id, before.product_point_client_id);
-    const after = (await seededRewards()).find((reward) => reward.id === '2')!;
+    const after = (await seededRewards(backend)).find((reward) => reward.id === '2')!;
     assert.equal(after.customer_points, before.customer_points - before.promo_points);
-    assert.equal((await pointTotals()).total_points, 1250 - before.promo_points);
-    const deletes = (await demoBackend.requests()).filter((r) => r.path.endsWith('ecommerce/deletePoints'));
-    assert.deepEqual(
-      deletes.map((r) => JSON.parse(r.body ?? 'null')),
-      [{ points_id: before.product_point_client_id, points: before.promo_points }],
-    );
+    assert.equal((await pointTotals(backend)).total_points, 1250 - before.promo_points);
+    assert.deepEqual(await backend.bodiesTo('ecommerce/deletePoints'), [
+      { points_id: before.product_point_client_id, points: before.promo_points },
+    ]);
     await page.waitForTimeout(300);
     await screenshot(page, 'points-claimed');
   });
 
-  test('without enough points the warning stays and nothing is added or taken', async () => {
-    const page = await openPoints();
+  test('without enough points the warning stays and nothing is added or taken', async ({
+    backend,
+    signedIn,
+  }) => {
+    const page = await openPoints(signedIn);
     await shown(page, 'reward-3').waitFor();
     await shown(page, 'reward-claim-3').click();
     await page.getByText('No tiene puntos para reclamar').waitFor();
@@ -218,24 +198,22 @@ describe('rewards list', () => {
     await page.waitForTimeout(4500);
     assert.equal(await page.getByText('No tiene puntos para reclamar').count(), 1, 'the warning stays');
     assert.equal(await page.evaluate(() => localStorage.getItem('shoppingCart')), null);
-    const deletes = (await demoBackend.requests()).filter((r) => r.path.endsWith('ecommerce/deletePoints'));
-    assert.equal(deletes.length, 0);
+    assert.equal((await backend.requestsTo('ecommerce/deletePoints')).length, 0);
   });
 
-  test('a reward the cart cannot take takes no points', async () => {
-    const [base] = await seededRewards();
+  test('a reward the cart cannot take takes no points', async ({ backend, signedIn }) => {
+    const [base] = await seededRewards(backend);
     const broken = { ...base, id: '2', modifiers: null, customer_points: 900, promo_points: 10 };
-    await force({
+    await backend.force({
       path: 'ecommerce/getPoints',
       json: { points: [broken], total_points: 900, total_general_points: 900 },
     });
-    const page = await openPoints();
+    const page = await openPoints(signedIn);
     await shown(page, 'reward-2').waitFor();
     await shown(page, 'reward-claim-2').click();
     await page.getByText('error al agregar al carrito').waitFor();
     await page.waitForTimeout(300);
     assert.equal(await text(page, 'reward-points-2'), '900 / 10');
-    const deletes = (await demoBackend.requests()).filter((r) => r.path.endsWith('ecommerce/deletePoints'));
-    assert.equal(deletes.length, 0);
+    assert.equal((await backend.requestsTo('ecommerce/deletePoints')).length, 0);
   });
 });

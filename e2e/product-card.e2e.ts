@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
-import { BACKEND_ORIGIN, demoBackend, openApp, screenshot, type Session } from './support/browser';
-import { CUSTOMER, replaceScene, sceneParams, shown, waitForScene } from './support/scenes';
+import { screenshot, test, type DemoBackend, type OpenApp } from './support/fixtures';
+import { replaceScene, sceneParams, shown, waitForScene } from './support/scenes';
+import { CUSTOMER, CUSTOMER_ID } from './support/session';
 
 // The catalogue build's `main` shows seeded products as cards (rows, tiles and
 // the new-product forms), each with its company's hours; the page's clock is
@@ -20,23 +20,11 @@ function todayAt(hour: number): Date {
   return time;
 }
 
-let session: Session | undefined;
-
-beforeEach(async () => {
-  await demoBackend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function openCards(options: { guest?: boolean; hour?: number } = {}): Promise<Page> {
-  session = await openApp('catalogue', '/', {
+async function openCards(openApp: OpenApp, options: { guest?: boolean; hour?: number } = {}): Promise<Page> {
+  const { page } = await openApp('catalogue', '/', {
     store: options.guest ? {} : { user: CUSTOMER },
     time: todayAt(options.hour ?? 16),
   });
-  const { page } = session;
   if (options.guest) {
     // The marketplace starts a guest on sign-in; going on without an account leads to `main`.
     await waitForScene(page, 'login');
@@ -75,15 +63,11 @@ const storedCart = async (page: Page) =>
 
 const heartOn = async (locator: Locator) => (await locator.getAttribute('aria-selected')) === 'true';
 
-async function favouriteRequests() {
-  return (await demoBackend.requests()).filter((request) =>
-    request.path.endsWith('ecommerce/saveProductFavorite'),
-  );
-}
+const favouriteRequests = (backend: DemoBackend) => backend.bodiesTo('ecommerce/saveProductFavorite');
 
-describe('product card', () => {
-  test('the four layouts, and a tap on a card opens the product with its company', async () => {
-    const page = await openCards();
+test.describe('product card', () => {
+  test('the four layouts, and a tap on a card opens the product with its company', async ({ openApp }) => {
+    const page = await openCards(openApp);
     for (const section of ['rows', 'tiles', 'new-rows', 'new-tiles']) {
       await shown(page, section).scrollIntoViewIfNeeded();
       await page.locator(`[data-testid="${section}"]`).evaluate((node) => node.scrollIntoView());
@@ -106,8 +90,8 @@ describe('product card', () => {
     assert.equal(params.compa_id, 11);
   });
 
-  test('row and tile cards open their sheet, and faded choices take no tap', async () => {
-    const page = await openCards();
+  test('row and tile cards open their sheet, and faded choices take no tap', async ({ openApp }) => {
+    const page = await openCards(openApp);
     await openSheet(page, 'rows', 1003);
     // Only the first group is open at first.
     assert.deepEqual(await Promise.all([101, 104, 105].map((id) => isFaded(page, id))), [false, true, true]);
@@ -133,8 +117,10 @@ describe('product card', () => {
     await closeSheet(page);
   });
 
-  test('an add writes the line to the stored cart and tells so; a missing variant keeps its banner', async () => {
-    const page = await openCards();
+  test('an add writes the line to the stored cart and tells so; a missing variant keeps its banner', async ({
+    openApp,
+  }) => {
+    const page = await openCards(openApp);
     await openSheet(page, 'rows', 1001);
     await shown(page, 'modifier-1-1').click();
     await shown(page, 'sheet-quantity-plus').click();
@@ -174,8 +160,8 @@ describe('product card', () => {
     assert.equal((await storedCart(page))?.length, 1);
   });
 
-  test('the marketplace refuses a store on its break, with its toast and no sheet', async () => {
-    const page = await openCards({ hour: 20 });
+  test('the marketplace refuses a store on its break, with its toast and no sheet', async ({ openApp }) => {
+    const page = await openCards(openApp, { hour: 20 });
     await card(page, 'rows', 1702, 'add').click();
     await page.getByText('Estamos en descanso').waitFor();
     await page.waitForTimeout(300);
@@ -189,14 +175,14 @@ describe('product card', () => {
     assert.equal(await page.locator('[data-testid="product-sheet"]').count(), 0);
   });
 
-  test('a favourite the back-end does not save goes back, on the card and in the owner record', async () => {
-    const page = await openCards();
+  test('a favourite the back-end does not save goes back, on the card and in the owner record', async ({
+    openApp,
+    backend,
+  }) => {
+    const page = await openCards(openApp);
     const heart = card(page, 'rows', 1101, 'heart');
     assert.equal(await heartOn(heart), false);
-    await fetch(`${BACKEND_ORIGIN}/__demo/force`, {
-      method: 'POST',
-      body: JSON.stringify({ path: 'ecommerce/saveProductFavorite', status: 500, body: 'Server error' }),
-    });
+    await backend.force({ path: 'ecommerce/saveProductFavorite', status: 500, body: 'Server error' });
     await heart.click();
     await page.getByText(FAVOURITE_TOAST).waitFor();
     assert.equal(await heartOn(heart), false);
@@ -204,31 +190,28 @@ describe('product card', () => {
     await screenshot(page, 'product-card-favourite-failed');
 
     // A reply that is no flag counts as not saved too.
-    await fetch(`${BACKEND_ORIGIN}/__demo/force`, {
-      method: 'POST',
-      body: JSON.stringify({ path: 'ecommerce/saveProductFavorite', json: { error: 'busy' }, times: 1 }),
-    });
+    await backend.force({ path: 'ecommerce/saveProductFavorite', json: { error: 'busy' }, times: 1 });
     await heart.click();
     await page.getByText(FAVOURITE_TOAST).waitFor();
     assert.equal(await heartOn(heart), false);
 
     // Once the back-end answers again the heart turns and stays.
-    await fetch(`${BACKEND_ORIGIN}/__demo/reset`, { method: 'POST' });
+    await backend.reset();
     await heart.click();
     await page.waitForFunction(() =>
       document.querySelector('[data-testid="owner-favorites"]')?.textContent?.includes('1101'),
     );
     assert.equal(await heartOn(heart), true);
-    const sent = await favouriteRequests();
-    assert.deepEqual(JSON.parse(sent[sent.length - 1].body ?? '{}'), {
-      customer_id: 2001,
+    const sent = await favouriteRequests(backend);
+    assert.deepEqual(sent[sent.length - 1], {
+      customer_id: CUSTOMER_ID,
       product_id: 1101,
       company_id: 11,
     });
   });
 
-  test("a guest's heart shows the lasting warning and sends nothing", async () => {
-    const page = await openCards({ guest: true });
+  test("a guest's heart shows the lasting warning and sends nothing", async ({ openApp, backend }) => {
+    const page = await openCards(openApp, { guest: true });
     const heart = card(page, 'tiles', 1003, 'heart');
     await heart.click();
     await page.getByText(GUEST_TOAST).waitFor();
@@ -236,7 +219,7 @@ describe('product card', () => {
     await page.waitForTimeout(5000);
     assert.equal(await page.getByText(GUEST_TOAST).isVisible(), true);
     assert.equal(await heartOn(heart), false);
-    assert.equal((await favouriteRequests()).length, 0);
+    assert.equal((await favouriteRequests(backend)).length, 0);
     await screenshot(page, 'product-card-guest-heart');
   });
 });

@@ -1,57 +1,30 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
+import { screenshot, test, type SignedIn, type Variant } from './support/fixtures';
+import { openScene, shown, waitForScene } from './support/scenes';
 import {
-  BACKEND_ORIGIN,
-  demoBackend,
-  openApp,
-  screenshot,
-  type Session,
-  type Variant,
-} from './support/browser';
-import { PARTNER_PERMISSIONS, openScene, shown, waitForScene } from './support/scenes';
+  CUSTOMER_ID,
+  PARTNER_ID,
+  PARTNER_PERMISSIONS,
+  accountRecord,
+  type SignInOptions,
+} from './support/session';
 
-const CUSTOMER_ID = 2001;
-const PARTNER_ID = 2002;
 const PHOTO_BASE64 = readFileSync('src/img/default/product.png').toString('base64');
 const PHOTO_URI = `data:image/png;base64,${PHOTO_BASE64}`;
 
-let session: Session | undefined;
-
-beforeEach(async () => {
-  await demoBackend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function force(answer: { path: string; json: unknown; times?: number }) {
-  await fetch(`${BACKEND_ORIGIN}/__demo/force`, { method: 'POST', body: JSON.stringify(answer) });
-}
-
-/** The seeded account as the sign-in stored it. */
-async function storedUser(id: number, changes: Record<string, unknown> = {}): Promise<string> {
-  const user = await demoBackend.post<Record<string, unknown>>('ecommerce/getCustomer', { customer_id: id });
-  return JSON.stringify({ ...user, ...changes });
-}
-
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
-async function requestsTo(path: string): Promise<Record<string, unknown>[]> {
-  return (await demoBackend.requests())
-    .filter((request) => request.path.endsWith(path))
-    .map((request) => JSON.parse(request.body ?? 'null') as Record<string, unknown>);
-}
-
-async function openProfileSetting(variant: Variant, store: Record<string, string>): Promise<Page> {
-  session = await openApp(variant, '/', { store });
-  const { page } = session;
-  await waitForScene(page, 'main');
+/** The profile editor opened on main with the user stored, as the profile tab opens it. */
+async function openProfileSetting(
+  signedIn: SignedIn,
+  variant: Variant,
+  options: SignInOptions,
+): Promise<Page> {
+  const { page, store } = await signedIn(variant, options);
   await openScene(page, 'profileSetting', { user: JSON.parse(store.user) });
   await waitForScene(page, 'profileSetting');
   await shown(page, 'profile-setting').waitFor();
@@ -60,6 +33,7 @@ async function openProfileSetting(variant: Variant, store: Record<string, string
   return page;
 }
 
+// The rest of what a sign-in and some shopping leave in the store.
 const SIGNED_IN = {
   permissions: JSON.stringify([]),
   address: JSON.stringify([{ id: 1, title_address: 'Casa' }]),
@@ -68,12 +42,12 @@ const SIGNED_IN = {
   company: JSON.stringify({ id: 1, name: 'Velumbra' }),
 };
 
-describe('profile editing', () => {
-  test('a picked photo and a changed name are saved as sent and stored', async () => {
-    const seeded = JSON.parse(await storedUser(CUSTOMER_ID));
-    const page = await openProfileSetting('android', {
-      ...SIGNED_IN,
-      user: await storedUser(CUSTOMER_ID, { whatsapp_number: '+506 8888-1234' }),
+test.describe('profile editing', () => {
+  test('a picked photo and a changed name are saved as sent and stored', async ({ backend, signedIn }) => {
+    const seeded = JSON.parse(await accountRecord(backend, CUSTOMER_ID));
+    const page = await openProfileSetting(signedIn, 'android', {
+      record: { whatsapp_number: '+506 8888-1234' },
+      store: SIGNED_IN,
     });
     assert.equal(await shown(page, 'profile-name').inputValue(), 'Mariana');
     assert.equal(await shown(page, 'profile-email').inputValue(), 'mariana.solis@correo.cr');
@@ -109,7 +83,7 @@ describe('profile editing', () => {
     await shown(page, 'profile-save').click();
     await waitForScene(page, 'main');
 
-    const [body] = await requestsTo('ecommerce/updateCustomer');
+    const [body] = await backend.bodiesTo('ecommerce/updateCustomer');
     assert.deepEqual(Object.keys(body), [
       'id',
       'photo_url',
@@ -131,7 +105,7 @@ describe('profile editing', () => {
       phone: '+506 88881234',
     });
     const user = JSON.parse((await stored(page, 'user')) ?? 'null');
-    const saved = JSON.parse(await storedUser(CUSTOMER_ID));
+    const saved = JSON.parse(await accountRecord(backend, CUSTOMER_ID));
     assert.notEqual(saved.photo_url, seeded.photo_url, 'the back-end gave the new photo an address');
     assert.equal(user.photo_url, saved.photo_url);
     assert.equal(user.name, ' Mariana Solís ');
@@ -139,17 +113,20 @@ describe('profile editing', () => {
     assert.equal(user.identification, '1-1234-0567');
   });
 
-  test('without a photo the stored address goes as a record; a refusal keeps the form with the snack bar', async () => {
-    const page = await openProfileSetting('android', { ...SIGNED_IN, user: await storedUser(CUSTOMER_ID) });
-    await force({ path: 'ecommerce/updateCustomer', json: { state: 0, photo_url: '' }, times: 1 });
+  test('without a photo the stored address goes as a record; a refusal keeps the form with the snack bar', async ({
+    backend,
+    signedIn,
+  }) => {
+    const page = await openProfileSetting(signedIn, 'android', { record: true, store: SIGNED_IN });
+    await backend.force({ path: 'ecommerce/updateCustomer', json: { state: 0, photo_url: '' }, times: 1 });
     await shown(page, 'profile-email').fill('otra@correo.cr');
     await shown(page, 'profile-save').click();
     await shown(page, 'bottom-snack-bar').waitFor();
     assert.equal(await shown(page, 'bottom-snack-bar').textContent(), '¡Registro fallido!');
     await screenshot(page, 'profile-setting-refused');
     assert.equal(await shown(page, 'profile-email').inputValue(), 'otra@correo.cr');
-    const [body] = await requestsTo('ecommerce/updateCustomer');
-    const seeded = JSON.parse(await storedUser(CUSTOMER_ID));
+    const [body] = await backend.bodiesTo('ecommerce/updateCustomer');
+    const seeded = JSON.parse(await accountRecord(backend, CUSTOMER_ID));
     assert.deepEqual(
       { photo_url: body.photo_url, old_photo: body.old_photo, new_photo: body.new_photo },
       { photo_url: { uri: seeded.photo_url }, old_photo: '', new_photo: '' },
@@ -157,93 +134,96 @@ describe('profile editing', () => {
     assert.equal(JSON.parse((await stored(page, 'user')) ?? 'null').email, 'mariana.solis@correo.cr');
   });
 
-  test('a number without digits starts empty and the save waits for one', async () => {
-    const page = await openProfileSetting('android', {
-      ...SIGNED_IN,
-      user: await storedUser(CUSTOMER_ID, { whatsapp_number: '' }),
+  test('a number without digits starts empty and the save waits for one', async ({ backend, signedIn }) => {
+    const page = await openProfileSetting(signedIn, 'android', {
+      record: { whatsapp_number: '' },
+      store: SIGNED_IN,
     });
     assert.equal(await shown(page, 'profile-whatsapp').inputValue(), '');
     await shown(page, 'profile-whatsapp-error').waitFor();
     await shown(page, 'profile-save').click();
     await page.waitForTimeout(300);
-    assert.equal((await requestsTo('ecommerce/updateCustomer')).length, 0);
+    assert.equal((await backend.bodiesTo('ecommerce/updateCustomer')).length, 0);
     await shown(page, 'profile-whatsapp').fill('8777 6655');
     assert.equal(await shown(page, 'profile-whatsapp-error').count(), 0);
   });
 });
 
-describe('logout', () => {
+test.describe('logout', () => {
   const logoutKeys = ['user', 'permissions', 'address', 'address_index', 'shoppingCart'];
 
-  test('the marketplace replaces the scene with the sign-in', async () => {
-    const page = await openProfileSetting('android', {
-      ...SIGNED_IN,
-      user: await storedUser(CUSTOMER_ID),
-      delivery_schedule_id: '77',
+  test('the marketplace replaces the scene with the sign-in', async ({ backend, signedIn }) => {
+    const page = await openProfileSetting(signedIn, 'android', {
+      record: true,
+      store: { ...SIGNED_IN, delivery_schedule_id: '77' },
     });
     await shown(page, 'profile-logout').click();
     await waitForScene(page, 'login');
     for (const key of logoutKeys) assert.equal(await stored(page, key), null, key);
     assert.equal(await stored(page, 'delivery_schedule_id'), '77');
     assert.notEqual(await stored(page, 'company'), null);
-    assert.equal((await requestsTo('delivery/endWork')).length, 0);
+    assert.equal((await backend.bodiesTo('delivery/endWork')).length, 0);
   });
 
-  test('the single-company shop goes back to the opener', async () => {
-    const page = await openProfileSetting('shop', { ...SIGNED_IN, user: await storedUser(CUSTOMER_ID) });
+  test('the single-company shop goes back to the opener', async ({ signedIn }) => {
+    const page = await openProfileSetting(signedIn, 'shop', { record: true, store: SIGNED_IN });
     await shown(page, 'profile-logout').click();
     await waitForScene(page, 'main');
     for (const key of logoutKeys) assert.equal(await stored(page, key), null, key);
   });
 
-  test("a delivery partner's accepted end of shift clears the shift, then logs out", async () => {
-    const shift = await demoBackend.post<number>('delivery/startWork', {
+  test("a delivery partner's accepted end of shift clears the shift, then logs out", async ({
+    backend,
+    signedIn,
+  }) => {
+    const shift = await backend.post<number>('delivery/startWork', {
       customer_id: PARTNER_ID,
       vehicle_id: 401,
     });
     assert.ok(shift > 0);
-    const page = await openProfileSetting('android', {
-      ...SIGNED_IN,
-      permissions: PARTNER_PERMISSIONS,
-      user: await storedUser(PARTNER_ID, { is_online: 1 }),
-      delivery_schedule_id: String(shift),
+    const page = await openProfileSetting(signedIn, 'android', {
+      account: 'partner',
+      record: { is_online: 1 },
+      store: { ...SIGNED_IN, permissions: PARTNER_PERMISSIONS, delivery_schedule_id: String(shift) },
     });
     await shown(page, 'profile-logout').click();
     await waitForScene(page, 'login');
-    assert.deepEqual(await requestsTo('delivery/endWork'), [
+    assert.deepEqual(await backend.bodiesTo('delivery/endWork'), [
       { customer_id: PARTNER_ID, delivery_schedule_id: shift },
     ]);
     assert.equal(await stored(page, 'delivery_schedule_id'), null);
     assert.equal(await stored(page, 'user'), null);
-    assert.equal(JSON.parse(await storedUser(PARTNER_ID)).is_online, 0);
+    assert.equal(JSON.parse(await accountRecord(backend, PARTNER_ID)).is_online, 0);
   });
 
-  test('a delivery partner whose end of shift is refused stays signed in and is told so', async () => {
-    const page = await openProfileSetting('android', {
-      ...SIGNED_IN,
-      permissions: PARTNER_PERMISSIONS,
-      user: await storedUser(PARTNER_ID, { is_online: 1 }),
-      delivery_schedule_id: '999',
+  test('a delivery partner whose end of shift is refused stays signed in and is told so', async ({
+    backend,
+    signedIn,
+  }) => {
+    const page = await openProfileSetting(signedIn, 'android', {
+      account: 'partner',
+      record: { is_online: 1 },
+      store: { ...SIGNED_IN, permissions: PARTNER_PERMISSIONS, delivery_schedule_id: '999' },
     });
     await shown(page, 'profile-logout').click();
     await page.getByText('Error al finalizar').waitFor();
     await page.waitForTimeout(700);
     await screenshot(page, 'profile-setting-end-error');
-    assert.equal((await requestsTo('delivery/endWork')).length, 1);
+    assert.equal((await backend.bodiesTo('delivery/endWork')).length, 1);
     assert.equal(await stored(page, 'delivery_schedule_id'), '999');
     assert.notEqual(await stored(page, 'user'), null);
     assert.notEqual(await stored(page, 'permissions'), null);
     await waitForScene(page, 'profileSetting', 1000);
   });
 
-  test('a partner account flagged with the text "1" gets the plain logout', async () => {
-    const page = await openProfileSetting('android', {
-      ...SIGNED_IN,
-      user: await storedUser(PARTNER_ID, { is_deliveryperson: '1' }),
-      delivery_schedule_id: '5',
+  test('a partner account flagged with the text "1" gets the plain logout', async ({ backend, signedIn }) => {
+    const page = await openProfileSetting(signedIn, 'android', {
+      account: 'partner',
+      record: { is_deliveryperson: '1' },
+      store: { ...SIGNED_IN, delivery_schedule_id: '5' },
     });
     await shown(page, 'profile-logout').click();
     await waitForScene(page, 'login');
-    assert.equal((await requestsTo('delivery/endWork')).length, 0);
+    assert.equal((await backend.bodiesTo('delivery/endWork')).length, 0);
   });
 });

@@ -1,58 +1,17 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import {
-  BACKEND_ORIGIN,
-  demoBackend,
-  openApp,
-  screenshot,
-  type Session,
-  type Variant,
-} from './support/browser';
-import {
-  CUSTOMER,
-  currentScene,
-  openScene,
-  pressBack,
-  sceneParams,
-  shown,
-  waitForScene,
-} from './support/scenes';
+import { screenshot, test, type Session } from './support/fixtures';
+import { currentScene, openScene, pressBack, sceneParams, shown, waitForScene } from './support/scenes';
+import { operatorCompany } from './support/session';
 
 const STAFF_PERMISSIONS = JSON.stringify([{ slug: 'seetracking' }]);
 const SUCCESS = 'rgb(92, 184, 92)';
 const DANGER = 'rgb(217, 83, 79)';
 
-let session: Session | undefined;
-
-beforeEach(async () => {
-  await demoBackend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function force(answer: { path: string; json: unknown; times?: number }) {
-  await fetch(`${BACKEND_ORIGIN}/__demo/force`, { method: 'POST', body: JSON.stringify(answer) });
-}
-
-async function requestsTo(path: string) {
-  return (await demoBackend.requests()).filter((request) => request.path.endsWith(path));
-}
-
-async function operatorCompany(): Promise<string> {
-  const { company } = await demoBackend.post<{ company: unknown }>('delivery/getCompany');
-  return JSON.stringify(company);
-}
-
-/** `main` on the profile tab, with these keys stored before the app starts. */
-async function profileTab(variant: Variant, store: Record<string, string>): Promise<Page> {
-  session = await openApp(variant, '/', { store: { company: await operatorCompany(), ...store } });
-  const { page } = session;
+/** Goes to the profile tab of `main`. */
+async function profileTab({ page }: Session): Promise<Page> {
   await shown(page, 'main-tab-bar').waitFor({ timeout: 20000 });
   await page.locator('[data-testid="tab-profile"]').click();
   await shown(page, 'profile-menu').waitFor();
@@ -81,9 +40,14 @@ async function rate(page: Page, fraction: number) {
 
 const snackBar = (page: Page) => page.locator('[data-testid="snack-bar"]');
 
-describe('profile tab of a guest', () => {
-  test('shows the sign-in button; the avatar, rows and shortcuts open login sheets; rating still works', async () => {
-    const page = await profileTab('shop', {});
+test.describe('profile tab of a guest', () => {
+  test('shows the sign-in button; the avatar, rows and shortcuts open login sheets; rating still works', async ({
+    openApp,
+    backend,
+  }) => {
+    const page = await profileTab(
+      await openApp('shop', '/', { store: { company: await operatorCompany(backend) } }),
+    );
     await shown(page, 'profile-person-icon').waitFor();
     assert.match((await shown(page, 'profile-login-button').textContent()) ?? '', /Iniciar sesión/);
     assert.deepEqual(await menuIds(page), [
@@ -152,8 +116,8 @@ describe('profile tab of a guest', () => {
     assert.equal(await snackBar(page).evaluate((el) => getComputedStyle(el).backgroundColor), SUCCESS);
     await page.waitForTimeout(300);
     await screenshot(page, 'profile-rating-sent');
-    const sent = (await requestsTo('/ecommerce/addReviewUs')).map((request) =>
-      JSON.parse(request.body ?? '{}'),
+    const sent = await backend.bodiesTo<{ rate_value: number; rate_observation: string }>(
+      '/ecommerce/addReviewUs',
     );
     assert.equal(sent.length, 2);
     assert.deepEqual(sent[0], { rate_value: 0, rate_observation: '', customer_id: 0 });
@@ -161,9 +125,11 @@ describe('profile tab of a guest', () => {
     assert.ok(sent[1].rate_value >= 2.5 && sent[1].rate_value <= 3.5, `rated ${sent[1].rate_value}`);
   });
 
-  test('the profile scene of the marketplace shows the guest form and its menu without a cart row', async () => {
-    session = await openApp('android', '/', { store: { company: await operatorCompany() } });
-    const { page } = session;
+  test('the profile scene of the marketplace shows the guest form and its menu without a cart row', async ({
+    openApp,
+    backend,
+  }) => {
+    const { page } = await openApp('android', '/', { store: { company: await operatorCompany(backend) } });
     await waitForScene(page, 'login');
     await openScene(page, 'profile');
     await waitForScene(page, 'profile');
@@ -175,9 +141,9 @@ describe('profile tab of a guest', () => {
   });
 });
 
-describe('profile tab of a signed-in customer', () => {
-  test('shows the user, the points, the cart row and the header cart in the shop', async () => {
-    const page = await profileTab('shop', { user: CUSTOMER });
+test.describe('profile tab of a signed-in customer', () => {
+  test('shows the user, the points, the cart row and the header cart in the shop', async ({ signedIn }) => {
+    const page = await profileTab(await signedIn('shop', { company: true }));
     assert.equal(await shown(page, 'profile-name').textContent(), 'Mariana');
     assert.equal(await shown(page, 'profile-email').textContent(), 'mariana.solis@correo.cr');
     await page.waitForFunction(
@@ -194,8 +160,13 @@ describe('profile tab of a signed-in customer', () => {
     assert.deepEqual(await sceneParams(page), { from: 1 });
   });
 
-  test('staff see order tracking with the pending count; points and counts are asked again every 10 s', async () => {
-    const page = await profileTab('android', { user: CUSTOMER, permissions: STAFF_PERMISSIONS });
+  test('staff see order tracking with the pending count; points and counts are asked again every 10 s', async ({
+    backend,
+    signedIn,
+  }) => {
+    const page = await profileTab(
+      await signedIn('android', { company: true, store: { permissions: STAFF_PERMISSIONS } }),
+    );
     const ids = await menuIds(page);
     assert.deepEqual(ids.slice(0, 3), ['tracking', 'orderTracking', 'orderHistory']);
     assert.equal(await shown(page, 'shortcut-myPoints').count(), 0);
@@ -204,13 +175,13 @@ describe('profile tab of a signed-in customer', () => {
       () => document.querySelector('[data-testid="profile-pending-count"]')?.textContent === '1',
     );
     await screenshot(page, 'profile-staff');
-    const first = await requestsTo('/ecommerce/getCountStateOrder');
+    const first = await backend.requestsTo('/ecommerce/getCountStateOrder');
     assert.ok(first.length >= 1);
-    const points = JSON.parse((await requestsTo('/ecommerce/getPoints'))[0].body ?? '{}');
+    const points = JSON.parse((await backend.requestsTo('/ecommerce/getPoints'))[0].body ?? '{}');
     assert.deepEqual(points, { customer_id: 2001, search: '', page: 0, items: 1000 });
 
     // Changes elsewhere show at the next tick: a new count, and another user stored.
-    await force({ path: 'ecommerce/getCountStateOrder', json: [{ id: 1, count: 7 }] });
+    await backend.force({ path: 'ecommerce/getCountStateOrder', json: [{ id: 1, count: 7 }] });
     await page.evaluate(() =>
       localStorage.setItem(
         'user',
@@ -226,23 +197,27 @@ describe('profile tab of a signed-in customer', () => {
     assert.ok(Date.now() - started <= 11000, 'within one tick');
     assert.equal(await shown(page, 'profile-name').textContent(), 'Mariana Solís');
     assert.equal(await shown(page, 'profile-initials').textContent(), 'MS');
-    assert.equal((await requestsTo('/ecommerce/getCountStateOrder')).length, first.length + 1);
+    assert.equal((await backend.requestsTo('/ecommerce/getCountStateOrder')).length, first.length + 1);
 
     await shown(page, 'profile-row-orderTracking').click();
     await waitForScene(page, 'tracking');
   });
 
-  test('logout clears exactly its keys, shows the signed-out form and opens login', async () => {
-    const page = await profileTab('android', {
-      user: CUSTOMER,
-      permissions: STAFF_PERMISSIONS,
-      address: JSON.stringify([{ id: 301 }]),
-      address_index: '0',
-      shoppingCart: JSON.stringify([{ id: 5 }]),
-      orders: JSON.stringify([{ id: 9 }]),
-      setting: JSON.stringify({ decimal_quantity: 2 }),
-      vehicles: '[]',
-    });
+  test('logout clears exactly its keys, shows the signed-out form and opens login', async ({ signedIn }) => {
+    const page = await profileTab(
+      await signedIn('android', {
+        company: true,
+        store: {
+          permissions: STAFF_PERMISSIONS,
+          address: JSON.stringify([{ id: 301 }]),
+          address_index: '0',
+          shoppingCart: JSON.stringify([{ id: 5 }]),
+          orders: JSON.stringify([{ id: 9 }]),
+          setting: JSON.stringify({ decimal_quantity: 2 }),
+          vehicles: '[]',
+        },
+      }),
+    );
     const before = await storedKeys(page);
     await shown(page, 'profile-row-logout').click();
     await waitForScene(page, 'login');
@@ -265,8 +240,8 @@ describe('profile tab of a signed-in customer', () => {
     assert.equal(await page.locator('[data-testid="profile-row-logout"]').count(), 0);
   });
 
-  test('the chat opens the encoded WhatsApp link, or says that WhatsApp is missing', async () => {
-    const page = await profileTab('android', { user: CUSTOMER });
+  test('the chat opens the encoded WhatsApp link, or says that WhatsApp is missing', async ({ signedIn }) => {
+    const page = await profileTab(await signedIn('android', { company: true }));
     await shown(page, 'profile-row-chatWithUs').click();
     const alert = page.getByText('¡No posee Whatsapp instalado!', { exact: true });
     await alert.waitFor();

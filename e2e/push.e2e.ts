@@ -1,29 +1,23 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
 
-import { demoBackend, openApp, type Session, type Variant } from './support/browser';
+import { test, type DemoBackend, type OpenApp, type Variant } from './support/fixtures';
 
 const TOKEN = 'push-token-e2e';
-let session: Session | undefined;
 
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function pushesAtStartup(variant: Variant, store: Record<string, string>) {
-  session = await openApp(variant, '/', { store });
-  const { page, context } = session;
+async function pushesAtStartup(
+  { openApp, backend }: { openApp: OpenApp; backend: DemoBackend },
+  variant: Variant,
+  store: Record<string, string>,
+) {
+  const { page, context } = await openApp(variant, '/', { store });
   await context.addInitScript((token) => {
     (window as unknown as { __push: unknown }).__push = { token };
   }, TOKEN);
-  await demoBackend.reset();
+  await backend.reset();
   await page.reload();
   const deadline = Date.now() + 15000;
   for (;;) {
-    const pushes = (await demoBackend.requests())
-      .filter((request) => request.path === '/public/ecommerce/addNotificationPush')
-      .map((request) => JSON.parse(request.body ?? '{}'));
+    const pushes = await backend.bodiesTo('/public/ecommerce/addNotificationPush');
     if (pushes.length > 0 || Date.now() > deadline) return pushes;
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
@@ -39,8 +33,11 @@ for (const [variant, platform] of [
     ['nobody signed in', {}, 0],
     ['a stored user', storedUser, 2001],
   ] as const) {
-    test(`${variant}: start-up registers the token with platform ${platform} and ${who}`, async () => {
-      const pushes = await pushesAtStartup(variant, store);
+    test(`${variant}: start-up registers the token with platform ${platform} and ${who}`, async ({
+      openApp,
+      backend,
+    }) => {
+      const pushes = await pushesAtStartup({ openApp, backend }, variant, store);
       assert.ok(pushes.length > 0, 'no registration was sent');
       for (const push of pushes) {
         assert.deepEqual(push, { platform_id: platform, customer_id: customer, token_notification: TOKEN });

@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, test } from 'node:test';
 
-import { openApp, screenshot, type Session } from './support/browser';
+import { screenshot, test, type Session, type SignedIn } from './support/fixtures';
 import {
-  CUSTOMER,
-  PARTNER_PERMISSIONS,
   currentScene,
   goBack,
   goBackAndRefresh,
@@ -17,6 +14,7 @@ import {
   shown,
   waitForScene,
 } from './support/scenes';
+import { PARTNER_PERMISSIONS } from './support/session';
 
 // The 45 scene keys in registration order.
 const SCENE_KEYS = [
@@ -70,24 +68,17 @@ const SCENE_KEYS = [
 // These two hand over to a fresh `main` by themselves.
 const LEADS_TO_MAIN = new Set(['aux_view', 'splashScreen']);
 
-let session: Session | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function mainWithUser(store: Record<string, string> = {}): Promise<Session> {
-  const opened = await openApp('android', '/', { store: { user: CUSTOMER, ...store } });
-  await waitForScene(opened.page, 'main');
+async function mainWithUser(signedIn: SignedIn, store: Record<string, string> = {}): Promise<Session> {
+  const opened = await signedIn('android', { store });
   await shown(opened.page, 'main-screen').waitFor();
   return opened;
 }
 
-describe('scene router', () => {
-  test('every scene opens with its parameters, and going back finds the scene below as it was', async () => {
-    session = await mainWithUser();
-    const { page } = session;
+test.describe('scene router', () => {
+  test('every scene opens with its parameters, and going back finds the scene below as it was', async ({
+    signedIn,
+  }) => {
+    const { page } = await mainWithUser(signedIn);
     await openScene(page, 'combos', { from: 'main' });
     await waitForScene(page, 'combos');
     // Something only the open screen holds: it must still be there after each round.
@@ -112,9 +103,8 @@ describe('scene router', () => {
     }
   });
 
-  test("a placeholder scene's panel opens a scene and goes back with a refresh", async () => {
-    session = await mainWithUser();
-    const { page } = session;
+  test("a placeholder scene's panel opens a scene and goes back with a refresh", async ({ signedIn }) => {
+    const { page } = await mainWithUser(signedIn);
     await openScene(page, 'combos', { from: 1 });
     await waitForScene(page, 'combos');
     await panel.open(page, 'addCreditCardView', { from: 'panel' });
@@ -128,9 +118,8 @@ describe('scene router', () => {
     ]);
   });
 
-  test('replace puts the new scene in place of the current one', async () => {
-    session = await mainWithUser();
-    const { page } = session;
+  test('replace puts the new scene in place of the current one', async ({ signedIn }) => {
+    const { page } = await mainWithUser(signedIn);
     await openScene(page, 'combos');
     await waitForScene(page, 'combos');
     await replaceScene(page, 'product', { product_id: 7 });
@@ -140,9 +129,10 @@ describe('scene router', () => {
     await waitForScene(page, 'main');
   });
 
-  test('going back with a refresh hands the parameters to the scene below, inside the drawer too', async () => {
-    session = await mainWithUser();
-    const { page } = session;
+  test('going back with a refresh hands the parameters to the scene below, inside the drawer too', async ({
+    signedIn,
+  }) => {
+    const { page } = await mainWithUser(signedIn);
     for (const [above, below] of [
       ['addAddress', 'main'],
       ['chooseVehicle', 'main'],
@@ -156,9 +146,10 @@ describe('scene router', () => {
     assert.deepEqual(await sceneStack(page), ['main']);
   });
 
-  test('aux_view shows a blank screen, then replaces itself with a fresh main after 650 ms', async () => {
-    session = await openApp('android', '/', { store: { permissions: PARTNER_PERMISSIONS } });
-    const { page } = session;
+  test('aux_view shows a blank screen, then replaces itself with a fresh main after 650 ms', async ({
+    openApp,
+  }) => {
+    const { page } = await openApp('android', '/', { store: { permissions: PARTNER_PERMISSIONS } });
     await waitForScene(page, 'login');
     await replaceScene(page, 'aux_view');
     const started = Date.now();
@@ -173,9 +164,8 @@ describe('scene router', () => {
     assert.deepEqual(await sceneStack(page), ['main']);
   });
 
-  test('splashScreen hands over to main at once', async () => {
-    session = await mainWithUser();
-    const { page } = session;
+  test('splashScreen hands over to main at once', async ({ signedIn }) => {
+    const { page } = await mainWithUser(signedIn);
     await openScene(page, 'combos');
     await waitForScene(page, 'combos');
     await replaceScene(page, 'splashScreen');
@@ -183,9 +173,8 @@ describe('scene router', () => {
     assert.deepEqual(await sceneStack(page), ['main', 'main']);
   });
 
-  test('a toast shows above the open drawer', async () => {
-    session = await mainWithUser({ permissions: PARTNER_PERMISSIONS });
-    const { page } = session;
+  test('a toast shows above the open drawer', async ({ signedIn }) => {
+    const { page } = await mainWithUser(signedIn, { permissions: PARTNER_PERMISSIONS });
     await shown(page, 'main-partner-home').waitFor();
     await openDrawer(page);
     const drawer = shown(page, 'drawer-content');
@@ -207,9 +196,8 @@ describe('scene router', () => {
     await screenshot(page, 'toast-over-drawer');
   });
 
-  test('the drawer is 305 wide and closes from its content', async () => {
-    session = await mainWithUser({ permissions: PARTNER_PERMISSIONS });
-    const { page } = session;
+  test('the drawer is 305 wide and closes from its content', async ({ signedIn }) => {
+    const { page } = await mainWithUser(signedIn, { permissions: PARTNER_PERMISSIONS });
     await shown(page, 'main-partner-home').waitFor();
     await openDrawer(page);
     const drawer = shown(page, 'drawer-content');

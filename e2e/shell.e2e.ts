@@ -1,32 +1,15 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, test } from 'node:test';
 
-import { openApp, screenshot, type Session } from './support/browser';
-import {
-  CUSTOMER,
-  PARTNER,
-  PARTNER_PERMISSIONS,
-  currentScene,
-  exits,
-  openScene,
-  pressBack,
-  sceneStack,
-  shown,
-  waitForScene,
-} from './support/scenes';
+import type { Page } from '@playwright/test';
+
+import { screenshot, test } from './support/fixtures';
+import { currentScene, exits, openScene, pressBack, sceneStack, shown, waitForScene } from './support/scenes';
 
 const EXIT_QUESTION = '¿Está seguro de salir de la aplicación?';
 
-let session: Session | undefined;
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
 /** Opacity of a tab's idle or selected layer, and the colour and font of its icon and title. */
-async function layer(session: Session, tab: string, which: 'idle' | 'selected') {
-  return session.page.locator(`[data-testid="tab-${tab}-${which}"]`).evaluate((el) => {
+async function layer(page: Page, tab: string, which: 'idle' | 'selected') {
+  return page.locator(`[data-testid="tab-${tab}-${which}"]`).evaluate((el) => {
     const faces = [...el.querySelectorAll('div')].filter((d) => d.textContent && !d.children.length);
     return {
       opacity: Number(getComputedStyle(el).opacity),
@@ -40,24 +23,25 @@ async function layer(session: Session, tab: string, which: 'idle' | 'selected') 
   });
 }
 
-async function waitForSettledTabs(session: Session, selected: string) {
-  await session.page.waitForFunction((tab) => {
+async function waitForSettledTabs(page: Page, selected: string) {
+  await page.waitForFunction((tab) => {
     const el = document.querySelector<HTMLElement>(`[data-testid="tab-${tab}-selected"]`);
     return el !== null && getComputedStyle(el).opacity === '1';
   }, selected);
 }
 
-describe('first scene', () => {
-  test('the marketplace with an empty store opens on the sign-in scene', async () => {
-    session = await openApp('android');
+test.describe('first scene', () => {
+  test('the marketplace with an empty store opens on the sign-in scene', async ({ openApp }) => {
+    const session = await openApp('android');
     await waitForScene(session.page, 'login');
     assert.equal(await session.page.title(), 'Velumbra');
     assert.equal(await shown(session.page, 'main-tab-bar').count(), 0);
   });
 
-  test('the marketplace with a stored user starts over at main, with nothing below it', async () => {
-    session = await openApp('android', '/', { store: { user: CUSTOMER } });
-    const { page } = session;
+  test('the marketplace with a stored user starts over at main, with nothing below it', async ({
+    signedIn,
+  }) => {
+    const { page } = await signedIn();
     await shown(page, 'main-tab-bar').waitFor({ timeout: 20000 });
     await waitForScene(page, 'main');
     // The sign-in scene built before the user was read is gone, not just covered.
@@ -65,17 +49,18 @@ describe('first scene', () => {
     assert.equal(await page.title(), 'Velumbra');
   });
 
-  test('the single-company shop opens on main without a stored user', async () => {
-    session = await openApp('shop');
+  test('the single-company shop opens on main without a stored user', async ({ openApp }) => {
+    const session = await openApp('shop');
     await shown(session.page, 'main-tab-bar').waitFor({ timeout: 20000 });
     await waitForScene(session.page, 'main');
   });
 });
 
-describe('main', () => {
-  test('shows the three tabs with their texts, the selected one in the configured colour', async () => {
-    session = await openApp('android', '/', { store: { user: CUSTOMER } });
-    const { page } = session;
+test.describe('main', () => {
+  test('shows the three tabs with their texts, the selected one in the configured colour', async ({
+    signedIn,
+  }) => {
+    const { page } = await signedIn();
     await shown(page, 'main-tab-bar').waitFor({ timeout: 20000 });
     const bar = await shown(page, 'main-tab-bar').evaluate((el) => getComputedStyle(el).backgroundColor);
     assert.equal(bar, 'rgb(250, 250, 250)');
@@ -87,7 +72,7 @@ describe('main', () => {
     ] as const;
     for (const [key] of tabs) {
       await page.locator(`[data-testid="tab-${key}"]`).click();
-      await waitForSettledTabs(session, key);
+      await waitForSettledTabs(page, key);
       for (const [other] of tabs) {
         const content = page.locator(`[data-testid="tab-page-${other}"]`);
         if (other === key) assert.ok(await content.isVisible(), `${key} content shows`);
@@ -95,7 +80,7 @@ describe('main', () => {
       }
       for (const [other, otherTitle] of tabs) {
         for (const which of ['selected', 'idle'] as const) {
-          const { opacity, faces } = await layer(session, other, which);
+          const { opacity, faces } = await layer(page, other, which);
           const [icon, label] = faces;
           assert.equal(faces.length, 2, `${other} ${which}: an icon and a title`);
           assert.match(icon.font, /ionicons/);
@@ -111,18 +96,18 @@ describe('main', () => {
     }
   });
 
-  test('a stored delivery-partner permission shows the partner home without a tab bar', async () => {
-    session = await openApp('android', '/', { store: { user: PARTNER, permissions: PARTNER_PERMISSIONS } });
-    const { page } = session;
+  test('a stored delivery-partner permission shows the partner home without a tab bar', async ({
+    signedIn,
+  }) => {
+    const { page } = await signedIn('android', { account: 'partner' });
     await shown(page, 'main-partner-home').waitFor({ timeout: 20000 });
     assert.equal(await currentScene(page), 'main');
     assert.equal(await page.locator('[data-testid="main-tab-bar"]').count(), 0);
     await screenshot(page, 'main-partner');
   });
 
-  test('the back button asks before leaving; cancel stays, confirm leaves', async () => {
-    session = await openApp('android', '/', { store: { user: CUSTOMER } });
-    const { page } = session;
+  test('the back button asks before leaving; cancel stays, confirm leaves', async ({ signedIn }) => {
+    const { page } = await signedIn();
     await shown(page, 'main-tab-bar').waitFor({ timeout: 20000 });
 
     assert.equal(await pressBack(page), true);
@@ -142,9 +127,10 @@ describe('main', () => {
     assert.equal(await exits(page), 1);
   });
 
-  test('the back button asks on the partner home too, and on a scene above that does not take it', async () => {
-    session = await openApp('android', '/', { store: { user: PARTNER, permissions: PARTNER_PERMISSIONS } });
-    const { page } = session;
+  test('the back button asks on the partner home too, and on a scene above that does not take it', async ({
+    signedIn,
+  }) => {
+    const { page } = await signedIn('android', { account: 'partner' });
     await shown(page, 'main-partner-home').waitFor({ timeout: 20000 });
     await pressBack(page);
     const question = page.getByText(EXIT_QUESTION, { exact: true });
@@ -159,9 +145,10 @@ describe('main', () => {
     assert.equal(await currentScene(page), 'combos');
   });
 
-  test('without network the connection notice covers main until the network is back', async () => {
-    session = await openApp('android', '/', { store: { user: CUSTOMER } });
-    const { page, context } = session;
+  test('without network the connection notice covers main until the network is back', async ({
+    signedIn,
+  }) => {
+    const { page, context } = await signedIn();
     await shown(page, 'main-tab-bar').waitFor({ timeout: 20000 });
     await context.setOffline(true);
     await page.getByText('Problema de conexión a Internet', { exact: true }).waitFor();

@@ -1,45 +1,23 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { demoBackend, openApp, screenshot, type Session, type Variant } from './support/browser';
-import { CUSTOMER, currentScene, openScene, pressBack, shown, waitForScene } from './support/scenes';
+import { screenshot, test, type OpenApp, type Variant } from './support/fixtures';
+import { currentScene, openScene, pressBack, shown, waitForScene } from './support/scenes';
 
 const PASSWORD = 'velumbra-demo';
 const CUSTOMER_EMAIL = 'mariana.solis@correo.cr';
 const PARTNER_EMAIL = 'diego.araya@velumbra.cr';
 const PUSH_TOKEN = 'web-push-token-1';
 
-let session: Session | undefined;
-
-beforeEach(async () => {
-  await demoBackend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-interface Recorded {
-  method: string;
-  path: string;
-  body: string | null;
-}
-
-async function requestsTo(path: string): Promise<Recorded[]> {
-  return (await demoBackend.requests()).filter((request) => request.path.endsWith(path));
-}
-
 /** Opens the sign-in scene with a push token and a record of the store's writes and of the scenes shown. */
 async function signInScene(
+  openApp: OpenApp,
   variant: Variant = 'android',
   store: Record<string, string> = {},
   social?: unknown,
 ): Promise<Page> {
-  session = await openApp(variant, '/', { store });
-  const { page, context } = session;
+  const { page, context } = await openApp(variant, '/', { store });
   await context.addInitScript(
     ({ token, socialLogin }) => {
       (window as unknown as { __push: unknown }).__push = { token };
@@ -90,9 +68,11 @@ async function toastText(page: Page): Promise<string> {
 const RED = 'rgb(217, 83, 79)';
 const GREY = 'rgb(211, 211, 211)';
 
-describe('sign-in scene', () => {
-  test('opens first in the marketplace, on the company colours, after storing the fresh company', async () => {
-    const page = await signInScene();
+test.describe('sign-in scene', () => {
+  test('opens first in the marketplace, on the company colours, after storing the fresh company', async ({
+    openApp,
+  }) => {
+    const page = await signInScene(openApp);
     assert.equal(await currentScene(page), 'login');
     assert.equal(await colorOf(page, 'login-scene', 'backgroundColor'), 'rgb(11, 110, 79)');
     assert.equal(await colorOf(page, 'login-card', 'backgroundColor'), 'rgb(244, 247, 245)');
@@ -113,15 +93,15 @@ describe('sign-in scene', () => {
     await screenshot(page, 'signin-phone-mode');
   });
 
-  test('the iOS edition shows the Apple button and no delivery-partner link', async () => {
-    const page = await signInScene('ios');
+  test('the iOS edition shows the Apple button and no delivery-partner link', async ({ openApp }) => {
+    const page = await signInScene(openApp, 'ios');
     await shown(page, 'login-apple').waitFor();
     assert.equal(await shown(page, 'link-delivery').count(), 0);
     await screenshot(page, 'signin-ios');
   });
 
-  test('the back button asks before leaving; cancel leaves everything as it was', async () => {
-    const page = await signInScene();
+  test('the back button asks before leaving; cancel leaves everything as it was', async ({ openApp }) => {
+    const page = await signInScene(openApp);
     assert.equal(await pressBack(page), true);
     await page.getByText('¿Está seguro de salir de la aplicación?').waitFor();
     await shown(page, 'alert-cancel').click();
@@ -129,9 +109,8 @@ describe('sign-in scene', () => {
     assert.equal(await currentScene(page), 'login');
   });
 
-  test('a failed company request offers a retry instead of waiting for ever', async () => {
-    session = await openApp('android');
-    const { page } = session;
+  test('a failed company request offers a retry instead of waiting for ever', async ({ openApp }) => {
+    const { page } = await openApp('android');
     await page.route('**/delivery/getCompany', (route) => route.abort('internetdisconnected'));
     await page.reload();
     await shown(page, 'login-load-failed').waitFor({ timeout: 20000 });
@@ -142,9 +121,9 @@ describe('sign-in scene', () => {
   });
 });
 
-describe('e-mail and phone login', () => {
-  test('e-mail mode marks every faulty field at once and sends nothing', async () => {
-    const page = await signInScene();
+test.describe('e-mail and phone login', () => {
+  test('e-mail mode marks every faulty field at once and sends nothing', async ({ openApp, backend }) => {
+    const page = await signInScene(openApp);
     await shown(page, 'login-submit').click();
     await shown(page, 'login-email-error').waitFor();
     assert.equal(await shown(page, 'login-email-error').innerText(), '¡Correo electrónico incorrecto!');
@@ -168,11 +147,14 @@ describe('e-mail and phone login', () => {
     assert.equal(await shown(page, 'login-password-error').count(), 0, 'typing clears the mark');
     await shown(page, 'login-submit').click();
     await shown(page, 'login-password-error').waitFor();
-    assert.deepEqual(await requestsTo('ecommerce/logIn'), []);
+    assert.deepEqual(await backend.requestsTo('ecommerce/logIn'), []);
   });
 
-  test('an e-mail login sends the texts untrimmed, stores the four keys in order, registers the token and reaches main', async () => {
-    const page = await signInScene('android', { vehicles: '[{"id":77}]' });
+  test('an e-mail login sends the texts untrimmed, stores the four keys in order, registers the token and reaches main', async ({
+    openApp,
+    backend,
+  }) => {
+    const page = await signInScene(openApp, 'android', { vehicles: '[{"id":77}]' });
     await shown(page, 'login-email').fill(`${CUSTOMER_EMAIL} `);
     await shown(page, 'login-password').fill(PASSWORD);
     await page.evaluate(() => ((window as unknown as { __writes: string[] }).__writes.length = 0));
@@ -180,7 +162,7 @@ describe('e-mail and phone login', () => {
     await waitForScene(page, 'main');
     await shown(page, 'main-tab-bar').waitFor({ timeout: 10000 });
 
-    const [login] = await requestsTo('ecommerce/logIn');
+    const [login] = await backend.requestsTo('ecommerce/logIn');
     assert.equal(
       login.body,
       JSON.stringify({ to_email: true, email: `${CUSTOMER_EMAIL} `, phone: '+506 ', password: PASSWORD }),
@@ -191,7 +173,7 @@ describe('e-mail and phone login', () => {
     assert.deepEqual(order.slice(0, 4), ['user', 'permissions', 'address', 'vehicles']);
     assert.equal(JSON.parse((await stored(page, 'user')) ?? 'null').id, 2001);
     assert.equal(await stored(page, 'vehicles'), '[]', 'the e-mail path replaces the stored vehicles');
-    const pushes = (await requestsTo('ecommerce/addNotificationPush')).map((r) => JSON.parse(r.body ?? '{}'));
+    const pushes = await backend.bodiesTo('ecommerce/addNotificationPush');
     assert.ok(
       pushes.some(
         (p) => p.customer_id === 2001 && p.platform_id === 1 && p.token_notification === PUSH_TOKEN,
@@ -202,18 +184,18 @@ describe('e-mail and phone login', () => {
     assert.ok(!(await scenesShown(page)).includes('aux_view'));
   });
 
-  test('a password of six characters and a blank is sent with its blank', async () => {
-    const page = await signInScene();
+  test('a password of six characters and a blank is sent with its blank', async ({ openApp, backend }) => {
+    const page = await signInScene(openApp);
     await shown(page, 'login-email').fill(CUSTOMER_EMAIL);
     await shown(page, 'login-password').fill('abcdef ');
     await shown(page, 'login-submit').click();
     await page.getByText('¡Error de autentificación!').waitFor();
-    const [login] = await requestsTo('ecommerce/logIn');
+    const [login] = await backend.requestsTo('ecommerce/logIn');
     assert.equal(JSON.parse(login.body ?? '{}').password, 'abcdef ');
   });
 
-  test('a refused login shows the warning, marks the fields and stores nothing', async () => {
-    const page = await signInScene();
+  test('a refused login shows the warning, marks the fields and stores nothing', async ({ openApp }) => {
+    const page = await signInScene(openApp);
     await shown(page, 'login-email').fill(CUSTOMER_EMAIL);
     await shown(page, 'login-password').fill('wrong-password');
     await shown(page, 'login-submit').click();
@@ -231,8 +213,11 @@ describe('e-mail and phone login', () => {
     for (const key of ['user', 'permissions', 'address']) assert.equal(await stored(page, key), null, key);
   });
 
-  test('phone mode: blank number refused; the dial code, a blank and the number go out; the country can change', async () => {
-    const page = await signInScene();
+  test('phone mode: blank number refused; the dial code, a blank and the number go out; the country can change', async ({
+    openApp,
+    backend,
+  }) => {
+    const page = await signInScene(openApp);
     await shown(page, 'login-email').fill('typed in e-mail mode');
     await shown(page, 'login-mode-phone').click();
     await shown(page, 'login-phone').fill('   ');
@@ -241,7 +226,7 @@ describe('e-mail and phone login', () => {
     await shown(page, 'login-phone-error').waitFor();
     assert.equal(await shown(page, 'login-phone-error').innerText(), 'Debe de digitar un número de teléfono');
     assert.equal(await shown(page, 'login-phone-success').count(), 0);
-    assert.deepEqual(await requestsTo('ecommerce/logIn'), []);
+    assert.deepEqual(await backend.requestsTo('ecommerce/logIn'), []);
 
     // Switching twice keeps the e-mail text and its mark.
     await shown(page, 'login-mode-phone').click();
@@ -275,7 +260,7 @@ describe('e-mail and phone login', () => {
     await shown(page, 'login-phone-success').waitFor();
     await shown(page, 'login-submit').click();
     await waitForScene(page, 'main');
-    const [login] = await requestsTo('ecommerce/logIn');
+    const [login] = await backend.requestsTo('ecommerce/logIn');
     assert.equal(
       login.body,
       JSON.stringify({
@@ -288,8 +273,11 @@ describe('e-mail and phone login', () => {
     assert.equal(JSON.parse((await stored(page, 'user')) ?? 'null').id, 2001);
   });
 
-  test('a delivery partner passes through main and aux_view to the partner home', async () => {
-    const page = await signInScene();
+  test('a delivery partner passes through main and aux_view to the partner home', async ({
+    openApp,
+    backend,
+  }) => {
+    const page = await signInScene(openApp);
     await shown(page, 'login-email').fill(PARTNER_EMAIL);
     await shown(page, 'login-password').fill(PASSWORD);
     await shown(page, 'login-submit').click();
@@ -298,14 +286,15 @@ describe('e-mail and phone login', () => {
     const after = seen.slice(seen.lastIndexOf('login'));
     assert.ok(after.indexOf('aux_view') > 0, after.join(' > '));
     assert.equal(after[after.length - 1], 'main');
-    const pushes = (await requestsTo('ecommerce/addNotificationPush')).map((r) => JSON.parse(r.body ?? '{}'));
+    const pushes = await backend.bodiesTo('ecommerce/addNotificationPush');
     assert.ok(pushes.some((p) => p.customer_id === 2002));
   });
 
-  test('the guest path clears user, permissions, cart and orders, keeps the address, and reaches main', async () => {
-    session = await openApp('android', '/', {
+  test('the guest path clears user, permissions, cart and orders, keeps the address, and reaches main', async ({
+    signedIn,
+  }) => {
+    const { page } = await signedIn('android', {
       store: {
-        user: CUSTOMER,
         permissions: '[]',
         shoppingCart: '[{"id":1}]',
         orders: '[{"id":5}]',
@@ -313,8 +302,6 @@ describe('e-mail and phone login', () => {
         address_index: '0',
       },
     });
-    const { page } = session;
-    await waitForScene(page, 'main');
     await openScene(page, 'login');
     await shown(page, 'login-guest').waitFor({ timeout: 20000 });
     await shown(page, 'login-guest').click();
@@ -326,9 +313,12 @@ describe('e-mail and phone login', () => {
   });
 });
 
-describe('password recovery', () => {
-  test('a "1" answer opens checkYourEmail; its back goes to login without a user, its button to login', async () => {
-    const page = await signInScene();
+test.describe('password recovery', () => {
+  test('a "1" answer opens checkYourEmail; its back goes to login without a user, its button to login', async ({
+    openApp,
+    backend,
+  }) => {
+    const page = await signInScene(openApp);
     await shown(page, 'login-forgot').click();
     await shown(page, 'recovery-sheet').waitFor();
     assert.match(
@@ -337,13 +327,13 @@ describe('password recovery', () => {
     );
     await shown(page, 'recovery-submit').click();
     await shown(page, 'recovery-email-error').waitFor();
-    assert.deepEqual(await requestsTo('ecommerce/recoverPassword'), []);
+    assert.deepEqual(await backend.requestsTo('ecommerce/recoverPassword'), []);
     await shown(page, 'recovery-email').fill(` ${CUSTOMER_EMAIL} `);
     await shown(page, 'recovery-email-success').waitFor();
     await screenshot(page, 'signin-recovery-sheet');
     await shown(page, 'recovery-submit').click();
     await waitForScene(page, 'checkYourEmail', 5000);
-    const [sent] = await requestsTo('ecommerce/recoverPassword');
+    const [sent] = await backend.requestsTo('ecommerce/recoverPassword');
     assert.equal(sent.body, JSON.stringify({ email: CUSTOMER_EMAIL }));
     await shown(page, 'check-email-title').waitFor();
     assert.equal(await shown(page, 'check-email-title').innerText(), 'REVISÁ TU EMAIL');
@@ -354,10 +344,10 @@ describe('password recovery', () => {
     await waitForScene(page, 'login', 5000);
   });
 
-  test("checkYourEmail's back goes to main with a stored user, while its button still goes to login", async () => {
-    session = await openApp('android', '/', { store: { user: CUSTOMER } });
-    const { page } = session;
-    await waitForScene(page, 'main');
+  test("checkYourEmail's back goes to main with a stored user, while its button still goes to login", async ({
+    signedIn,
+  }) => {
+    const { page } = await signedIn();
     await openScene(page, 'checkYourEmail');
     await shown(page, 'check-email-login').waitFor({ timeout: 10000 });
     await shown(page, 'check-email-login').click();
@@ -368,8 +358,10 @@ describe('password recovery', () => {
     await waitForScene(page, 'main', 5000);
   });
 
-  test('an unknown address only closes the sheet; reopening empties the field and keeps its mark', async () => {
-    const page = await signInScene();
+  test('an unknown address only closes the sheet; reopening empties the field and keeps its mark', async ({
+    openApp,
+  }) => {
+    const page = await signInScene(openApp);
     await shown(page, 'login-forgot').click();
     await shown(page, 'recovery-email').fill('nadie@correo.cr');
     await shown(page, 'recovery-submit').click();
@@ -382,12 +374,15 @@ describe('password recovery', () => {
   });
 });
 
-describe('Facebook and Apple', () => {
-  test('Facebook signs in with the proof, keeps the stored vehicles and reaches main', async () => {
-    const page = await signInScene('android', { vehicles: '[{"id":77}]' });
+test.describe('Facebook and Apple', () => {
+  test('Facebook signs in with the proof, keeps the stored vehicles and reaches main', async ({
+    openApp,
+    backend,
+  }) => {
+    const page = await signInScene(openApp, 'android', { vehicles: '[{"id":77}]' });
     await shown(page, 'login-facebook').click();
     await waitForScene(page, 'main', 10000);
-    const [sent] = await requestsTo('ecommerce/facebookLogin');
+    const [sent] = await backend.requestsTo('ecommerce/facebookLogin');
     assert.deepEqual(JSON.parse(sent.body ?? '{}'), {
       id: '10220001',
       url: 'http://127.0.0.1/facebook/10220001.jpg',
@@ -399,8 +394,9 @@ describe('Facebook and Apple', () => {
     assert.equal(await stored(page, 'vehicles'), '[{"id":77}]');
   });
 
-  test('a Facebook profile without an e-mail sends no email field', async () => {
+  test('a Facebook profile without an e-mail sends no email field', async ({ openApp, backend }) => {
     const page = await signInScene(
+      openApp,
       'android',
       {},
       {
@@ -409,15 +405,16 @@ describe('Facebook and Apple', () => {
     );
     await shown(page, 'login-facebook').click();
     await waitForScene(page, 'main', 10000);
-    const [sent] = await requestsTo('ecommerce/facebookLogin');
+    const [sent] = await backend.requestsTo('ecommerce/facebookLogin');
     assert.equal(
       sent.body,
       JSON.stringify({ id: '555', name: 'Sin Correo', access_token: 'demo-fb-token:555' }),
     );
   });
 
-  test('a refused Facebook sign-in warns and stays on the panel with nothing stored', async () => {
+  test('a refused Facebook sign-in warns and stays on the panel with nothing stored', async ({ openApp }) => {
     const page = await signInScene(
+      openApp,
       'android',
       {},
       { facebook: { outcome: 'profile', accessToken: 'forged' } },
@@ -431,8 +428,11 @@ describe('Facebook and Apple', () => {
     await shown(page, 'login-panel').waitFor();
   });
 
-  test('a cancelled Facebook login shows nothing; a failing one shows the error and sends nothing', async () => {
-    const page = await signInScene('android', {}, { facebook: { outcome: 'cancel' } });
+  test('a cancelled Facebook login shows nothing; a failing one shows the error and sends nothing', async ({
+    openApp,
+    backend,
+  }) => {
+    const page = await signInScene(openApp, 'android', {}, { facebook: { outcome: 'cancel' } });
     await shown(page, 'login-facebook').click();
     await page.waitForTimeout(500);
     assert.equal(await page.getByText('¡Error de autentificación!').count(), 0);
@@ -445,14 +445,17 @@ describe('Facebook and Apple', () => {
     await page
       .getByText('Se ha producido un error inesperado. Por favor, vuelve a intentarlo mas tarde.')
       .waitFor();
-    assert.deepEqual(await requestsTo('ecommerce/facebookLogin'), []);
+    assert.deepEqual(await backend.requestsTo('ecommerce/facebookLogin'), []);
   });
 
-  test('Apple (iOS) signs in with the identity token and code, and registers the kept token', async () => {
-    const page = await signInScene('ios');
+  test('Apple (iOS) signs in with the identity token and code, and registers the kept token', async ({
+    openApp,
+    backend,
+  }) => {
+    const page = await signInScene(openApp, 'ios');
     await shown(page, 'login-apple').click();
     await waitForScene(page, 'main', 10000);
-    const [sent] = await requestsTo('ecommerce/appleLogin');
+    const [sent] = await backend.requestsTo('ecommerce/appleLogin');
     assert.deepEqual(JSON.parse(sent.body ?? '{}'), {
       email: CUSTOMER_EMAIL,
       name: 'Mariana Solís',
@@ -460,15 +463,23 @@ describe('Facebook and Apple', () => {
       identity_token: 'demo-apple-identity:001234.mariana.apple',
       authorization_code: 'demo-apple-code:001234.mariana.apple',
     });
-    const pushes = (await requestsTo('ecommerce/addNotificationPush')).map((r) => JSON.parse(r.body ?? '{}'));
+    const pushes = await backend.bodiesTo('ecommerce/addNotificationPush');
     assert.ok(
       pushes.some((p) => p.customer_id === 2001 && p.platform_id === 2),
       JSON.stringify(pushes),
     );
   });
 
-  test('a refused Apple sign-in warns and stays; an unauthorised credential sends nothing', async () => {
-    const page = await signInScene('ios', {}, { apple: { credential: { identityToken: 'forged' } } });
+  test('a refused Apple sign-in warns and stays; an unauthorised credential sends nothing', async ({
+    openApp,
+    backend,
+  }) => {
+    const page = await signInScene(
+      openApp,
+      'ios',
+      {},
+      { apple: { credential: { identityToken: 'forged' } } },
+    );
     await shown(page, 'login-apple').click();
     assert.match(await toastText(page), /¡Advertencia!/);
     await page.waitForTimeout(1000);
@@ -483,14 +494,14 @@ describe('Facebook and Apple', () => {
     await page
       .getByText('Se ha producido un error inesperado. Por favor, vuelve a intentarlo mas tarde.')
       .waitFor();
-    assert.equal((await requestsTo('ecommerce/appleLogin')).length, 1);
+    assert.equal((await backend.requestsTo('ecommerce/appleLogin')).length, 1);
   });
 });
 
-describe('without a connection', () => {
-  test('every sign-in wait ends with checkInternetConnection', async () => {
-    const page = await signInScene('ios');
-    await session!.context.setOffline(true);
+test.describe('without a connection', () => {
+  test('every sign-in wait ends with checkInternetConnection', async ({ openApp }) => {
+    const page = await signInScene(openApp, 'ios');
+    await page.context().setOffline(true);
     const noConnection = page.getByText('Revisa tu conexión a internet');
 
     await shown(page, 'login-email').fill(CUSTOMER_EMAIL);
@@ -502,10 +513,10 @@ describe('without a connection', () => {
 
     // A fresh page each time, so no earlier toast answers for the next.
     const reopen = async () => {
-      await session!.context.setOffline(false);
+      await page.context().setOffline(false);
       await page.reload();
       await shown(page, 'login-panel').waitFor({ timeout: 20000 });
-      await session!.context.setOffline(true);
+      await page.context().setOffline(true);
     };
     for (const button of ['login-facebook', 'login-apple']) {
       await reopen();
@@ -522,6 +533,6 @@ describe('without a connection', () => {
     await noConnection.first().waitFor({ timeout: 5000 });
     await shown(page, 'recovery-spinner').waitFor({ state: 'hidden' });
     assert.equal(await shown(page, 'recovery-submit').isEnabled(), true);
-    await session!.context.setOffline(false);
+    await page.context().setOffline(false);
   });
 });

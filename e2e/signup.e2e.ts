@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { BACKEND_ORIGIN, demoBackend, openApp, screenshot, type Session } from './support/browser';
+import { screenshot, test, type DemoBackend, type OpenApp } from './support/fixtures';
 import { currentScene, shown, waitForScene } from './support/scenes';
 
 const TAKEN_EMAIL = 'mariana.solis@correo.cr';
@@ -12,31 +11,11 @@ const DANGER = 'rgb(217, 83, 79)';
 const SUCCESS = 'rgb(92, 184, 92)';
 const NEUTRAL = 'rgb(211, 211, 211)';
 
-let session: Session | undefined;
-
-beforeEach(async () => {
-  await demoBackend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function signUpBodies(): Promise<Record<string, unknown>[]> {
-  return (await demoBackend.requests())
-    .filter((request) => request.path.endsWith('/ecommerce/signUp'))
-    .map((request) => JSON.parse(request.body ?? 'null'));
-}
-
-async function force(answer: { path: string; json: unknown }) {
-  await fetch(`${BACKEND_ORIGIN}/__demo/force`, { method: 'POST', body: JSON.stringify(answer) });
-}
+const signUpBodies = (backend: DemoBackend) => backend.bodiesTo('/ecommerce/signUp');
 
 /** The sign-in scene switched to the sign-up form. */
-async function signUpForm(): Promise<Page> {
-  session = await openApp('android');
-  const { page } = session;
+async function signUpForm(openApp: OpenApp): Promise<Page> {
+  const { page } = await openApp('android');
   await waitForScene(page, 'login');
   await shown(page, 'login-signup').click();
   await shown(page, 'sign-up-form').waitFor();
@@ -57,9 +36,12 @@ async function agree(page: Page) {
   await shown(page, 'sign-up-terms-switch').locator('input').check();
 }
 
-describe('sign-up form', () => {
-  test('e-mail mode: required notice, live ticks and borders, and the messages on submission', async () => {
-    const page = await signUpForm();
+test.describe('sign-up form', () => {
+  test('e-mail mode: required notice, live ticks and borders, and the messages on submission', async ({
+    openApp,
+    backend,
+  }) => {
+    const page = await signUpForm(openApp);
     await page.getByText('son requeridos', { exact: false }).waitFor();
     assert.equal(await shown(page, 'sign-up-dial-code').textContent(), '+506');
     assert.match((await shown(page, 'sign-up-label-email').textContent()) ?? '', /^\* Correo electrónico$/);
@@ -97,11 +79,14 @@ describe('sign-up form', () => {
       '¡Incorrecto!, debe de ser igual a la contraseña',
     );
     await page.waitForTimeout(900);
-    assert.deepEqual(await signUpBodies(), []);
+    assert.deepEqual(await signUpBodies(backend), []);
   });
 
-  test('number mode: the number is required, a malformed e-mail asks first; cancel stays, confirm sends it', async () => {
-    const page = await signUpForm();
+  test('number mode: the number is required, a malformed e-mail asks first; cancel stays, confirm sends it', async ({
+    openApp,
+    backend,
+  }) => {
+    const page = await signUpForm(openApp);
     await shown(page, 'sign-up-mode-phone').click();
     assert.equal(await shown(page, 'sign-up-label-email').textContent(), 'Correo electrónico');
     assert.match((await shown(page, 'sign-up-label-whatsapp').textContent()) ?? '', /^\* /);
@@ -128,14 +113,14 @@ describe('sign-up form', () => {
     await page.getByText('Cancelar', { exact: true }).click();
     await question.waitFor({ state: 'hidden' });
     await page.waitForTimeout(900);
-    assert.deepEqual(await signUpBodies(), []);
+    assert.deepEqual(await signUpBodies(backend), []);
 
     await shown(page, 'sign-up-submit').click();
     await question.waitFor();
     await shown(page, 'alert-confirm').click();
     // The demo back-end itself refuses an address without a domain: the request is what counts here.
     await page.getByText('¡Registro fallido!', { exact: true }).waitFor({ timeout: 5000 });
-    assert.deepEqual(await signUpBodies(), [
+    assert.deepEqual(await signUpBodies(backend), [
       {
         id: 0,
         name: 'Luis Vargas',
@@ -147,13 +132,16 @@ describe('sign-up form', () => {
     ]);
   });
 
-  test('the terms switch gates the button, and the terms page opens over the form', async () => {
-    const page = await signUpForm();
+  test('the terms switch gates the button, and the terms page opens over the form', async ({
+    openApp,
+    backend,
+  }) => {
+    const page = await signUpForm(openApp);
     await fill(page, { name: 'Ana', email: 'ana@correo.cr', password: '123456', repeat: '123456' });
     assert.equal(await shown(page, 'sign-up-submit').getAttribute('aria-disabled'), 'true');
     await shown(page, 'sign-up-submit').click({ force: true });
     await page.waitForTimeout(900);
-    assert.deepEqual(await signUpBodies(), []);
+    assert.deepEqual(await signUpBodies(backend), []);
     await agree(page);
     assert.notEqual(await shown(page, 'sign-up-submit').getAttribute('aria-disabled'), 'true');
 
@@ -173,8 +161,10 @@ describe('sign-up form', () => {
     assert.equal(await shown(page, 'sign-up-email').inputValue(), 'ana@correo.cr');
   });
 
-  test('an e-mail in use opens the sheet; a different e-mail empties the field and marks it', async () => {
-    const page = await signUpForm();
+  test('an e-mail in use opens the sheet; a different e-mail empties the field and marks it', async ({
+    openApp,
+  }) => {
+    const page = await signUpForm(openApp);
     await fill(page, { name: 'Ana', email: TAKEN_EMAIL, password: '123456', repeat: '123456' });
     await agree(page);
     await shown(page, 'sign-up-submit').click();
@@ -195,8 +185,10 @@ describe('sign-up form', () => {
     await shown(page, 'sign-up-email-error').waitFor();
   });
 
-  test('a number in use names it with its dial code; recovering the password returns to the log-in form', async () => {
-    const page = await signUpForm();
+  test('a number in use names it with its dial code; recovering the password returns to the log-in form', async ({
+    openApp,
+  }) => {
+    const page = await signUpForm(openApp);
     await shown(page, 'sign-up-mode-phone').click();
     await fill(page, { name: 'Ana', whatsapp: TAKEN_NUMBER, password: '123456', repeat: '123456' });
     await agree(page);
@@ -212,12 +204,15 @@ describe('sign-up form', () => {
     assert.equal(await shown(page, 'sign-up-form').count(), 0);
   });
 
-  test('a refused registration shows the failure toast, which stays, and the form stays filled', async () => {
-    await force({
+  test('a refused registration shows the failure toast, which stays, and the form stays filled', async ({
+    openApp,
+    backend,
+  }) => {
+    await backend.force({
       path: 'ecommerce/signUp',
       json: { user: null, permissions: [], address: [], vehicles: [] },
     });
-    const page = await signUpForm();
+    const page = await signUpForm(openApp);
     await fill(page, { name: 'Ana', email: 'ana.nueva@correo.cr', password: '123456', repeat: '123456' });
     await agree(page);
     await shown(page, 'sign-up-submit').click();
@@ -232,8 +227,11 @@ describe('sign-up form', () => {
     assert.equal(await page.evaluate(() => localStorage.getItem('user')), null);
   });
 
-  test('a new account signs in at once: stored without addresses, and main opens', async () => {
-    const page = await signUpForm();
+  test('a new account signs in at once: stored without addresses, and main opens', async ({
+    openApp,
+    backend,
+  }) => {
+    const page = await signUpForm(openApp);
     await shown(page, 'sign-up-flag').click();
     await shown(page, 'country-search').fill('Estados Unidos');
     await shown(page, 'country-US').click();
@@ -251,7 +249,7 @@ describe('sign-up form', () => {
     await shown(page, 'sign-up-submit').click();
     await waitForScene(page, 'main', 8000);
     await shown(page, 'main-tab-bar').waitFor();
-    assert.deepEqual(await signUpBodies(), [
+    assert.deepEqual(await signUpBodies(backend), [
       {
         id: 0,
         name: 'Ana Mora',

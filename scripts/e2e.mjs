@@ -1,94 +1,49 @@
-// Browser tests: builds the web variants, starts the demo back-end and a static
-// server per variant, and runs e2e/*.e2e.ts in Chromium.
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
-import net from 'node:net';
+// Browser tests: Playwright's runner with playwright.config.ts (its global
+// set-up builds and serves the web variants; each worker has its own demo
+// back-end). Arguments go to `playwright test`: a file, `-g "title"`, ...
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { buildWeb } from './lib/build-web.mjs';
-import { run, startGroup, stopGroup, waitForHttp } from './lib/processes.mjs';
-import { serveStatic } from './lib/serve-static.mjs';
-import { tapCounts } from './lib/tap.mjs';
+import { run } from './lib/processes.mjs';
 
-function listenProbe(port) {
-  return new Promise((resolve) => {
-    const server = net.createServer();
-    server.once('error', () => resolve(null));
-    server.listen(port, '127.0.0.1', () => resolve(server));
-  });
+const cli = createRequire(import.meta.url).resolve('@playwright/test/cli');
+
+/** Pass and fail counts from Playwright's JSON report, or null when it wrote none. */
+export function reportCounts(file) {
+  if (!existsSync(file)) return null;
+  const { stats, errors = [] } = JSON.parse(readFileSync(file, 'utf8'));
+  return {
+    passed: stats.expected + stats.flaky,
+    // Errors outside a test (set-up, a file that does not load) count as one failure each.
+    failed: stats.unexpected + errors.length,
+  };
 }
 
-/**
- * Takes a port base for this run and holds its ports from the start (the
- * builds take a while, and another run on the machine must not take them
- * meanwhile): the static servers listen at once, the back-end's port is held
- * by a probe until the back-end starts.
- */
-async function claimPorts() {
-  const fixed = process.env.E2E_PORT_BASE;
-  for (let base = fixed ? Number(fixed) : 18000; base < 60000; base += 1000) {
-    process.env.E2E_PORT_BASE = String(base);
-    const layout = await import(`../e2e/support/variants.mjs?base=${base}`);
-    const runDir = path.join('.e2e', 'runs', String(base));
-    const held = [];
-    const probe = await listenProbe(layout.E2E_BACKEND_PORT);
-    if (probe) held.push(probe);
-    let ok = probe !== null;
-    for (const [name, variant] of Object.entries(layout.VARIANTS)) {
-      if (!ok) break;
-      try {
-        held.push(await serveStatic(path.join(runDir, 'web', name), variant.port));
-      } catch {
-        ok = false;
-      }
+/** Removes the folders of earlier runs whose process is gone. */
+function pruneResults(root) {
+  if (!existsSync(root)) return;
+  for (const name of readdirSync(root)) {
+    const pid = Number((/^run-(\d+)$/.exec(name) ?? [])[1]);
+    if (!pid) continue;
+    try {
+      process.kill(pid, 0);
+    } catch {
+      rmSync(path.join(root, name), { recursive: true, force: true });
     }
-    if (ok) return { layout, runDir, probe, servers: held.slice(1) };
-    for (const server of held) server.close();
-    if (fixed) break;
   }
-  throw new Error('no free ports for the browser tests');
 }
 
-export async function runBrowserTests(filter = []) {
-  const { layout, runDir, probe, servers } = await claimPorts();
-  const { E2E_API_URL, E2E_BACKEND_PORT, VARIANTS } = layout;
-  const reportFile = path.resolve(runDir, 'e2e.tap');
-  mkdirSync(runDir, { recursive: true });
-  rmSync(reportFile, { force: true });
-  mkdirSync(path.join('.e2e', 'screenshots'), { recursive: true });
-
-  let backend;
-  try {
-    await Promise.all(
-      Object.entries(VARIANTS).map(([name, variant]) =>
-        buildWeb(path.join(runDir, 'web', name), { EXPO_PUBLIC_API_URL: E2E_API_URL, ...variant.env }),
-      ),
-    );
-    await new Promise((resolve) => probe.close(resolve));
-    backend = startGroup('npx', ['tsx', 'backend/server.ts'], {
-      env: { ...process.env, DEMO_BACKEND_PORT: String(E2E_BACKEND_PORT) },
-    });
-    await waitForHttp(`${E2E_API_URL}`);
-    const files = readdirSync('e2e')
-      .filter((file) => file.endsWith('.e2e.ts'))
-      .filter((file) => filter.length === 0 || filter.some((part) => file.includes(part)))
-      .map((file) => path.join('e2e', file));
-    const code = await run(process.execPath, [
-      '--import',
-      'tsx',
-      '--test',
-      '--test-concurrency=1',
-      '--test-reporter=spec',
-      '--test-reporter-destination=stdout',
-      '--test-reporter=tap',
-      `--test-reporter-destination=${reportFile}`,
-      ...files,
-    ]);
-    return { code, counts: tapCounts(reportFile) ?? { passed: 0, failed: 1 } };
-  } finally {
-    if (probe.listening) probe.close();
-    for (const server of servers) server.close();
-    stopGroup(backend);
-  }
+/** Runs the browser tests; each run keeps its report, traces and failure pictures in a folder of its own. */
+export async function runBrowserTests(args = []) {
+  const root = path.resolve('.e2e', 'results');
+  pruneResults(root);
+  const results = path.join(root, `run-${process.pid}`);
+  mkdirSync(results, { recursive: true });
+  const code = await run(process.execPath, [cli, 'test', ...args], {
+    env: { ...process.env, E2E_RESULTS_DIR: results },
+  });
+  return { code, counts: reportCounts(path.join(results, 'report.json')) ?? { passed: 0, failed: 1 } };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -24,7 +24,10 @@ export interface RouteContext<S> {
 export type Route<S> = (context: RouteContext<S>) => unknown;
 export type RouteTable<S> = Record<string, Route<S>>;
 
-/** A forced answer for one path, set by the tests. */
+/**
+ * A forced answer for one path, set by the tests. With only `delayMs` the
+ * route itself answers, that much later (a slow network).
+ */
 export interface ForcedAnswer {
   status?: number;
   /** Raw text to send; when absent, `json` is sent as JSON. */
@@ -33,6 +36,8 @@ export interface ForcedAnswer {
   contentType?: string;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /** Holds the answer back this long. */
+  delayMs?: number;
 }
 
 /** The request record keeps the latest requests only, so a long run cannot fill the memory. */
@@ -150,13 +155,21 @@ export function createBackendCore<S>(
     };
   }
 
-  function forcedAnswer(route: string): BackendResponse | null {
+  /** The forced answer for the route, taking one of its times; none when the route answers itself. */
+  function takeForced(route: string): ForcedAnswer | null {
     const answer = forced.get(route);
     if (!answer) return null;
     if (answer.times !== undefined) {
       answer.times -= 1;
       if (answer.times <= 0) forced.delete(route);
     }
+    return answer;
+  }
+
+  const answersItself = (answer: ForcedAnswer) =>
+    answer.status === undefined && answer.body === undefined && !('json' in answer);
+
+  function forcedResponse(answer: ForcedAnswer): BackendResponse {
     const status = answer.status ?? 200;
     if (answer.body !== undefined) return respond(status, answer.body, answer.contentType ?? 'text/html');
     return json(status, answer.json);
@@ -183,8 +196,9 @@ export function createBackendCore<S>(
 
       record(request);
       const route = request.path.slice(API_PREFIX.length);
-      const override = forcedAnswer(route);
-      if (override) return override;
+      const override = takeForced(route);
+      if (override?.delayMs) await new Promise((resolve) => setTimeout(resolve, override.delayMs));
+      if (override && !answersItself(override)) return forcedResponse(override);
 
       const handler = table.get(route);
       if (!handler) return json(404, { error: `no route ${route}` });

@@ -1,11 +1,7 @@
 // Driving the scene router in the web build: through its test handle
 // (`window.__sceneRouter`), the placeholder scenes' panel and the stand-in
 // hardware back button.
-import type { Locator, Page } from 'playwright-core';
-
-export const CUSTOMER = JSON.stringify({ id: 2001, name: 'Mariana', email: 'mariana.solis@correo.cr' });
-export const PARTNER = JSON.stringify({ id: 2002, name: 'Diego', email: 'diego.araya@velumbra.cr' });
-export const PARTNER_PERMISSIONS = JSON.stringify([{ slug: 'seetracking' }, { slug: 'deliveryman' }]);
+import type { Locator, Page } from '@playwright/test';
 
 interface TestWindow {
   __sceneRouter: {

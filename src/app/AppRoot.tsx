@@ -5,21 +5,22 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackBarHost } from '../components/ui/SnackBar';
 import { Config } from '../core/config';
-import { asStoredUser, firstSceneFor } from '../core/navigation';
+import { useMounted } from '../core/lifecycle';
+import { firstSceneFor } from '../core/navigation';
 import { sceneComponents } from './sceneComponents';
 import { createSceneTree } from '../core/navigation/SceneTree';
 import { registerPushAtStartup, startNotificationListeners } from '../core/push';
 import { ToastHost } from '../core/toast';
-import { StoreKey } from '../core/store/keys';
-import { preferences } from '../core/store/preferences';
+import { readStoredUser } from '../core/store/storedValues';
 import type { User } from '../core/types';
 import { DeliveryDrawerContent } from '../screens/partner/DeliveryDrawerContent';
 
 const SceneTree = createSceneTree(sceneComponents, DeliveryDrawerContent);
 
-async function readStoredUser(): Promise<User | null> {
+// Read once: the first scene is chosen at start-up, not on every later sign-in or logout.
+async function startupUser(): Promise<User | null> {
   try {
-    return asStoredUser(await preferences.readRecord<unknown>(StoreKey.user));
+    return await readStoredUser();
   } catch {
     return null;
   }
@@ -28,19 +29,15 @@ async function readStoredUser(): Promise<User | null> {
 /** The app: the scene tree for the stored user, with the toast layer above everything. */
 export function AppRoot() {
   const [user, setUser] = useState<User | null>(null);
+  const mounted = useMounted();
 
   useEffect(() => {
-    let open = true;
-    void readStoredUser().then((stored) => {
-      if (open) setUser(stored);
+    void startupUser().then((stored) => {
+      if (mounted()) setUser(stored);
     });
     void registerPushAtStartup();
-    const stopListeners = startNotificationListeners();
-    return () => {
-      open = false;
-      stopListeners();
-    };
-  }, []);
+    return startNotificationListeners();
+  }, [mounted]);
 
   const firstScene = firstSceneFor(Config.app_type, user);
   return (

@@ -2,10 +2,12 @@
 // its types.ts, so the two builds cannot drift apart. Checked by the type check
 // only; nothing imports this file.
 import type { AnimationCapability } from './animation/types';
+import type { AppStateCapability } from './app-state/types';
 import type { DeviceCapability } from './device/types';
 import type { HardwareBackCapability } from './hardware-back/types';
 import type { ImagePickerCapability } from './image-picker/types';
 import type { LinkingCapability } from './linking/types';
+import type { LocksCapability } from './locks/types';
 import type { MapsCapability } from './maps/types';
 import type { NetworkCapability } from './network/types';
 import type { PushCapability } from './push/types';
@@ -18,6 +20,8 @@ type Offers<Implementation extends Capability, Capability> = [Implementation, Ca
 export type PlatformContracts = [
   Offers<typeof import('./animation/index'), AnimationCapability>,
   Offers<typeof import('./animation/index.web'), AnimationCapability>,
+  Offers<typeof import('./app-state/index'), AppStateCapability>,
+  Offers<typeof import('./app-state/index.web'), AppStateCapability>,
   Offers<typeof import('./device/index'), DeviceCapability>,
   Offers<typeof import('./device/index.web'), DeviceCapability>,
   Offers<typeof import('./hardware-back/index'), HardwareBackCapability>,
@@ -26,6 +30,8 @@ export type PlatformContracts = [
   Offers<typeof import('./image-picker/index.web'), ImagePickerCapability>,
   Offers<typeof import('./linking/index'), LinkingCapability>,
   Offers<typeof import('./linking/index.web'), LinkingCapability>,
+  Offers<typeof import('./locks/index'), LocksCapability>,
+  Offers<typeof import('./locks/index.web'), LocksCapability>,
   Offers<typeof import('./maps/index'), MapsCapability>,
   Offers<typeof import('./maps/index.web'), MapsCapability>,
   Offers<typeof import('./network/index'), NetworkCapability>,

@@ -144,3 +144,28 @@ describe('route table', () => {
     expect((await call(newBackend(), 'ecommerce/noSuchThing')).status).toBe(404);
   });
 });
+
+describe('forced answers', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test.each([
+    ['the route itself answers', { delayMs: 3000 }, { company: expect.anything() }],
+    ['the forced answer comes', { delayMs: 3000, json: { state: 0 } }, { state: 0 }],
+  ])('a delay holds the answer back; without a forced answer %s', async (_case, forced, expected) => {
+    const backend = newBackend();
+    backend.force('delivery/getCompany', forced);
+    let answer: Awaited<ReturnType<typeof call>> | undefined;
+    void call(backend, 'delivery/getCompany').then((received) => {
+      answer = received;
+    });
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(answer).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(answer?.json).toMatchObject(expected);
+  });
+});

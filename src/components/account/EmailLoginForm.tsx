@@ -10,6 +10,7 @@ import {
 } from '../../core/account/loginForm';
 import { continueAsGuest, emailSignIn, recoveryEmail } from '../../core/account/signInFlows';
 import { Config, type Country } from '../../core/config';
+import { useTimeouts } from '../../core/lifecycle';
 import { sceneNavigation, useSceneNavigation } from '../../core/navigation';
 import { Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
@@ -59,6 +60,7 @@ export function EmailLoginForm({
   const [emailRecovery, setEmailRecovery] = useState('');
   const [recoveryMarks, setRecoveryMarks] = useState({ error: false, success: false });
   const [emailRecoveryLoading, setEmailRecoveryLoading] = useState(false);
+  const timeouts = useTimeouts();
   const passwordRef = useRef<TextInput>(null);
 
   const selectButtonIndex = () => setToEmail((mode) => !mode);
@@ -101,7 +103,7 @@ export function EmailLoginForm({
 
   const showModal = () => {
     setEmailRecovery('');
-    setTimeout(() => setChangePassword(true), SHEET_OPEN_DELAY_MS);
+    timeouts.later(() => setChangePassword(true), SHEET_OPEN_DELAY_MS);
   };
 
   const hideModal = () => setChangePassword(false);

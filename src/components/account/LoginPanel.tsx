@@ -15,11 +15,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appleSignIn, facebookSignIn, type SignInHost } from '../../core/account/signInFlows';
 import { useSceneNavigation } from '../../core/navigation';
-import { StoreKey } from '../../core/store/keys';
-import { preferences } from '../../core/store/preferences';
+import { useStoredCompany } from '../../core/store/storedValues';
 import { Texts } from '../../core/texts';
 import { Colors, commonStyles } from '../../core/theme';
-import type { Company } from '../../core/types';
 import { getPlatform, isTablet, type PhonePlatform } from '../../platform/device';
 import { FallbackImage } from '../ui/FallbackImage';
 import { ProgressDialog } from '../ui/ProgressDialog';
@@ -64,7 +62,7 @@ export function LoginPanel({ delivery, is_from_login, handleClose: hostClose }: 
   const nav = useSceneNavigation();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const [company, setCompany] = useState<Company | null>(null);
+  const company = useStoredCompany();
   const [loading, setLoading] = useState(false);
   const [login, setLogin] = useState(true);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
@@ -72,19 +70,11 @@ export function LoginPanel({ delivery, is_from_login, handleClose: hostClose }: 
   const tablet = isTablet();
 
   useEffect(() => {
-    let alive = true;
-    void preferences
-      .readRecord<Company>(StoreKey.company)
-      .catch(() => null)
-      .then((stored) => {
-        if (alive && stored && typeof stored === 'object') setCompany(stored);
-      });
     const shown = Keyboard.addListener('keyboardDidShow', (event) =>
       setKeyboardHeight(event.endCoordinates.height),
     );
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
     return () => {
-      alive = false;
       shown.remove();
       hidden.remove();
     };

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -13,6 +13,7 @@ import {
 
 import { isReviewSaved } from '../../core/account/profileRules';
 import { EcommerceApi, isNetworkError } from '../../core/api';
+import { useMounted } from '../../core/lifecycle';
 import { Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
 import { useHardwareBack } from '../../platform/hardware-back/useHardwareBack';
@@ -34,7 +35,7 @@ export function ReviewUsDialog({ close }: ReviewUsDialogProps) {
   const [loading, setLoading] = useState(false);
   const zoom = useState(() => new Animated.Value(0))[0];
   const titleSlide = useState(() => new Animated.Value(-300))[0];
-  const open = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
     Animated.timing(zoom, { toValue: 1, duration: 250, useNativeDriver: false }).start();
@@ -44,9 +45,6 @@ export function ReviewUsDialog({ close }: ReviewUsDialogProps) {
       easing: Easing.bounce,
       useNativeDriver: false,
     }).start();
-    return () => {
-      open.current = false;
-    };
   }, [zoom, titleSlide]);
 
   // Only its own buttons close it: the back button is taken and ignored.
@@ -63,7 +61,7 @@ export function ReviewUsDialog({ close }: ReviewUsDialogProps) {
       reply = await EcommerceApi.addReviewUs(rate_value, rate_observation.trim());
     } catch (error) {
       // No answer at all: say so and let the user try again.
-      if (!open.current) return;
+      if (!mounted()) return;
       setLoading(false);
       showSnackBar(
         isNetworkError(error) ? Texts.checkInternetConnection : Texts.qualifyingError,
@@ -71,7 +69,7 @@ export function ReviewUsDialog({ close }: ReviewUsDialogProps) {
       );
       return;
     }
-    if (!open.current) return;
+    if (!mounted()) return;
     setLoading(false);
     if (isReviewSaved(reply)) {
       showSnackBar(Texts.ratingSentSuccessfully, Colors.success);

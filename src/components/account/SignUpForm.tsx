@@ -1,14 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { Config, type Country } from '../../core/config';
 import { getCountryCode } from '../../core/format';
-import { StoreKey } from '../../core/store/keys';
-import { preferences } from '../../core/store/preferences';
+import { useTimeouts } from '../../core/lifecycle';
+import { useStoredCompany } from '../../core/store/storedValues';
 import { Texts } from '../../core/texts';
 import { Colors, commonStyles } from '../../core/theme';
-import type { Company } from '../../core/types';
 import { getPlatform } from '../../platform/device';
 import { AnimatedAlert } from '../ui/AnimatedAlert';
 import { CountryPicker } from '../ui/CountryPicker';
@@ -111,8 +110,8 @@ export function SignUpForm({
   showLogin,
   handleClose,
 }: SignUpFormProps) {
-  const [company, setCompany] = useState<Company | null>(null);
-  const [phone_code, setPhoneCode] = useState(Config.country.phone_code);
+  const company = useStoredCompany();
+  const [phone_code, setPhoneCode] = useState(initialDialCode);
   const [country, setCountry] = useState<Country>(configuredCountry);
   const [fullName, setFullName] = useState('');
   const [email, setEmail] = useState('');
@@ -128,35 +127,13 @@ export function SignUpForm({
   const [emailAlert, setEmailAlert] = useState(false);
   const [show_country_picker, setShowCountryPicker] = useState(false);
   const [user_registered, setUserRegistered] = useState(false);
-  const open = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const timeouts = useTimeouts();
   const emailRef = useRef<TextInput>(null);
   const whatsappRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const repeatRef = useRef<TextInput>(null);
 
-  useEffect(() => {
-    open.current = true;
-    const pending = timers.current;
-    void preferences.readRecord<Company>(StoreKey.company).then((stored) => {
-      if (!open.current) return;
-      setCompany(stored);
-      setPhoneCode(initialDialCode());
-    });
-    return () => {
-      open.current = false;
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
-
-  const later = (step: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (open.current) step();
-    }, SIGN_UP_STEP_MS);
-    timers.current.add(timer);
-  };
+  const later = (step: () => void) => void timeouts.later(step, SIGN_UP_STEP_MS);
 
   const selectButtonIndex = () => setToEmail((mode) => !mode);
 

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EcommerceApi, isNetworkError } from '../../core/api';
+import { useTimeouts } from '../../core/lifecycle';
 import { useSceneNavigation } from '../../core/navigation';
 import { isTrueAnswer } from '../../core/numbers';
 import { StoreKey } from '../../core/store/keys';
@@ -59,13 +60,7 @@ export function AddressPicker({
     latest.current = { address, hideAddress };
   });
   const itemRef = useRef<Address | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const timeouts = useTimeouts();
 
   const addColor = company?.header_color || Colors.green_shopping;
 
@@ -78,12 +73,12 @@ export function AddressPicker({
     itemRef.current = entry;
     setAddressItem(entry);
     setClientAddress(entry.address ?? '');
-    setTimeout(() => setRemoveAddressShown(true), 1);
+    timeouts.later(() => setRemoveAddressShown(true), 1);
   };
 
   const cancelRemoveAddress = () => {
     setRemoveAddressShown(false);
-    setTimeout(() => {
+    timeouts.later(() => {
       itemRef.current = null;
       setAddressItem(null);
       setClientAddress('');
@@ -92,8 +87,7 @@ export function AddressPicker({
 
   const finishRemoval = async (answer: DeleteAddressAnswer, entry: Address) => {
     latest.current.hideAddress();
-    // The sheet closes first; the store and the toast follow in a later turn.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The store follows the deletion the back-end made, even once the sheet is gone.
     const remaining = Array.isArray(answer.address)
       ? answer.address
       : withoutEntry(latest.current.address, entry.id);
@@ -108,8 +102,7 @@ export function AddressPicker({
     setRemoveAddressShown(false);
     setClientAddress('');
     if (!entry) return;
-    setTimeout(() => {
-      if (!mounted.current) return;
+    timeouts.later(() => {
       setRemoving(true);
       EcommerceApi.deleteAddress(entry.id).then(
         (answer) => {

@@ -5,6 +5,7 @@ import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture
 import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useTimeouts } from '../../core/lifecycle';
 import { Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
 import type { Address } from '../../core/types';
@@ -101,6 +102,7 @@ export function AddressRow(props: Props) {
   // A drag ends with a release over the row, which must not count as a pick.
   const dragging = useRef(false);
   const open = useRef(false);
+  const timeouts = useTimeouts();
 
   if (chosen) return <RowContent {...props} />;
 
@@ -117,7 +119,7 @@ export function AddressRow(props: Props) {
   const endDrag = (opening: boolean) => {
     open.current = opening;
     onSwiping(false);
-    setTimeout(() => {
+    timeouts.later(() => {
       dragging.current = false;
     }, RELEASE_GRACE_MS);
   };

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from '../../core/config';
+import { useTimeouts } from '../../core/lifecycle';
 import { useSceneNavigation } from '../../core/navigation';
 import { Texts } from '../../core/texts';
 import { showToast } from '../../core/toast';
@@ -94,6 +95,7 @@ export function HeaderBar(props: HeaderBarProps) {
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const data = useHeaderData(props);
+  const timeouts = useTimeouts();
   const { company, user, address, address_index } = data;
 
   if (!company) return null;
@@ -103,7 +105,7 @@ export function HeaderBar(props: HeaderBarProps) {
 
   const clear = () => {
     onSearching?.('');
-    setTimeout(() => onSubmit?.(), 1);
+    timeouts.later(() => onSubmit?.(), 1);
   };
 
   const openCart = () => {

@@ -3,6 +3,7 @@
 import type { Country } from '../config';
 import { getCountryCodeByDialCode, validateEmail } from '../format';
 import { I, isTrueAnswer } from '../numbers';
+import { updateStoredUser } from '../store/storedValues';
 import type { UpdateCustomerAnswer, User } from '../types';
 
 export interface NumberSplit {
@@ -138,6 +139,20 @@ export function savedUser(
     email: form.email,
     whatsapp_number: form.phone,
   };
+}
+
+/**
+ * Stores what a save changed onto the stored user, only while the account the
+ * save was sent for is still the one signed in: an answer that arrives after a
+ * logout, or after another account signed in, writes nothing. Resolves true
+ * when it stored.
+ */
+export function storeSavedProfile(
+  sentFor: User,
+  answer: UpdateCustomerAnswer,
+  form: { name: string; email: string; phone: string },
+): Promise<boolean> {
+  return updateStoredUser(sentFor, (current) => savedUser(current, answer, form));
 }
 
 /** Only the number 1 marks a delivery partner's account. */

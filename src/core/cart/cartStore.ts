@@ -1,14 +1,18 @@
 // The stored cart. Every read-modify-write of `shoppingCart` runs through one
 // queue, so two quick additions, or an addition during a cart edit, each see
-// the list the one before wrote and no line is lost.
+// the list the one before wrote and no line is lost. On the web it also holds
+// a lock shared by the app's browser tabs, which write the same store.
+import { runExclusive } from '../../platform/locks';
 import { StoreKey } from '../store/keys';
 import { preferences } from '../store/preferences';
 import type { CartItem, Discount } from './types';
 
+const CART_LOCK = 'shoppingCart';
+
 let tail: Promise<unknown> = Promise.resolve();
 
 function enqueue<T>(task: () => Promise<T>): Promise<T> {
-  const result = tail.then(task);
+  const result = tail.then(() => runExclusive(CART_LOCK, task));
   tail = result.catch(() => undefined);
   return result;
 }
@@ -39,11 +43,15 @@ export function readCart(): Promise<CartItem[]> {
 /**
  * Reads the stored lines, applies `change` and writes its result back whole.
  * Resolves with the written lines once the write has finished; rejects, with
- * nothing written, when the read, the change or the write fails.
+ * nothing written, when the read, the change or the write fails. A change may
+ * take its time (a promise): no other change of the cart, in this tab or
+ * another, runs until it is written.
  */
-export function updateCart(change: (lines: CartItem[]) => CartItem[]): Promise<CartItem[]> {
+export function updateCart(
+  change: (lines: CartItem[]) => CartItem[] | Promise<CartItem[]>,
+): Promise<CartItem[]> {
   return enqueue(async () =>
-    writeLines(change(decodeLines(await preferences.getItem(StoreKey.shoppingCart)))),
+    writeLines(await change(decodeLines(await preferences.getItem(StoreKey.shoppingCart)))),
   );
 }
 

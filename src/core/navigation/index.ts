@@ -13,6 +13,7 @@
  *
  *   const { product_id } = useSceneParams<'product'>();
  *   useSceneRefresh((params) => { if (params.refresh) reload(); });
+ *   const shown = useSceneShown(); // false under another scene or on a hidden tab
  *
  * Outside components (timers, services): `sceneNavigation` offers the same
  * operations on the focused scene. Each scene's parameters are typed in
@@ -20,6 +21,7 @@
  * scene below, and `useSceneRefresh` fires once per refresh, even a repeat.
  */
 export { firstSceneFor, asStoredUser, type FirstScene } from './firstScene';
+export { TabShown, useSceneShown } from './focus';
 export { SceneProvider, useSceneKey, useSceneNavigation, useSceneParams, useSceneRefresh } from './hooks';
 export {
   createSceneNavigation,

@@ -20,3 +20,7 @@ export const StoreKey = {
 export type StoreKeyName = (typeof StoreKey)[keyof typeof StoreKey];
 
 export const ALL_STORE_KEYS: readonly StoreKeyName[] = Object.values(StoreKey);
+
+export function isStoreKey(value: unknown): value is StoreKeyName {
+  return typeof value === 'string' && (ALL_STORE_KEYS as readonly string[]).includes(value);
+}

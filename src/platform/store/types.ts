@@ -7,6 +7,14 @@ export interface KeyValueStore {
   multiRemove(keys: readonly string[]): Promise<void>;
 }
 
+/**
+ * A write made to the store by someone else than this copy of the app: the key
+ * and its new text (null: removed). A null key means the whole store was cleared.
+ */
+export type OutsideWriteListener = (key: string | null, value: string | null) => void;
+
 export interface StoreCapability {
   keyValueStore: KeyValueStore;
+  /** Tells of writes made outside this copy of the app; returns the function that stops it. */
+  onOutsideWrite(listener: OutsideWriteListener): () => void;
 }

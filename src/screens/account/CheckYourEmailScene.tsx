@@ -9,8 +9,8 @@ import { HeaderBar } from '../../components/header/HeaderBar';
 import { LoadingView } from '../../components/ui/LoadingView';
 import { Config } from '../../core/config';
 import { useSceneNavigation, type SceneKey } from '../../core/navigation';
-import { StoreKey } from '../../core/store/keys';
-import { preferences } from '../../core/store/preferences';
+import { useTimeouts } from '../../core/lifecycle';
+import { readStoredUser } from '../../core/store/storedValues';
 import { Texts } from '../../core/texts';
 import { Colors, commonStyles } from '../../core/theme';
 import { Animation, type AnimationSource } from '../../platform/animation';
@@ -26,7 +26,7 @@ export const buttonTarget = (appType: number): SceneKey => (appType === 2 ? 'log
 
 /** Where the back step leads: `main` with a stored user, the sign-in scene without. */
 export async function backTarget(): Promise<SceneKey> {
-  const user = await preferences.readRecord<unknown>(StoreKey.user).catch(() => null);
+  const user = await readStoredUser().catch(() => null);
   return user ? 'main' : 'login';
 }
 
@@ -38,11 +38,12 @@ export function CheckYourEmailScene() {
   const [pageHeight, setPageHeight] = useState(0);
   const [titleHeight, setTitleHeight] = useState(0);
   const leaving = useRef(false);
+  const timeouts = useTimeouts();
 
   const back = () => {
     if (leaving.current) return;
     leaving.current = true;
-    void backTarget().then((target) => setTimeout(() => nav.replace(target), BACK_DELAY_MS));
+    void backTarget().then((target) => timeouts.later(() => nav.replace(target), BACK_DELAY_MS));
   };
 
   useHardwareBack(() => {
@@ -51,13 +52,9 @@ export function CheckYourEmailScene() {
   });
 
   useEffect(() => {
-    const ready = setTimeout(() => setLoading(false), 0);
-    const second = setTimeout(() => setAnimation(mailWaiting as AnimationSource), SECOND_ANIMATION_MS);
-    return () => {
-      clearTimeout(ready);
-      clearTimeout(second);
-    };
-  }, []);
+    timeouts.later(() => setLoading(false), 0);
+    timeouts.later(() => setAnimation(mailWaiting as AnimationSource), SECOND_ANIMATION_MS);
+  }, [timeouts]);
 
   return (
     <View

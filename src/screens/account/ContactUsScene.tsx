@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useRef, useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -36,11 +36,11 @@ import { EcommerceApi } from '../../core/api';
 import { openMap } from '../../core/format';
 import { useSceneNavigation, useSceneParams } from '../../core/navigation';
 import { D } from '../../core/numbers';
-import { StoreKey } from '../../core/store/keys';
-import { preferences } from '../../core/store/preferences';
+import { useTimeouts } from '../../core/lifecycle';
+import { useStoredCompany, useStoredSetting } from '../../core/store/storedValues';
 import { Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
-import type { Company, Setting, User } from '../../core/types';
+import type { User } from '../../core/types';
 import { isTablet } from '../../platform/device';
 import { useHardwareBack } from '../../platform/hardware-back/useHardwareBack';
 import { MapView, Marker, regionAround } from '../../platform/maps';
@@ -157,31 +157,15 @@ function ContactInput({
 export function ContactUsScene() {
   const nav = useSceneNavigation();
   const params = useSceneParams<'contactUs'>();
-  const [company, setCompany] = useState<Company | null>(null);
-  const [setting, setSetting] = useState<Setting | null>(null);
+  const company = useStoredCompany();
+  const setting = useStoredSetting();
   const [fields, setFields] = useState<ContactFields>(() => initialFields(asRecord<User>(params.user)));
   const [errors, setErrors] = useState<ContactErrors>(NO_ERRORS);
   const [loading, setLoading] = useState(false);
   const links = useLinkOpener();
   const { openLink } = links;
   const busy = useRef(false);
-  const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => {
-    let open = true;
-    void preferences
-      .readRecords([StoreKey.company, StoreKey.setting])
-      .then(([storedCompany, storedSetting]) => {
-        if (!open) return;
-        setCompany(asRecord<Company>(storedCompany));
-        setSetting(asRecord<Setting>(storedSetting));
-      })
-      .catch(() => undefined);
-    return () => {
-      open = false;
-      clearTimeout(backTimer.current);
-    };
-  }, []);
+  const timeouts = useTimeouts();
 
   const back = useCallback(() => {
     nav.goBackAndRefresh({ refresh: 1 });
@@ -229,7 +213,7 @@ export function ContactUsScene() {
     if (outcome === 'sent') {
       // Stays busy: the page is about to go, and a second press would send the message twice.
       showSnackBar(Texts.thankContactingUs, Colors.success, { position: 'bottom' });
-      backTimer.current = setTimeout(back, BACK_AFTER_SENT_MS);
+      timeouts.later(back, BACK_AFTER_SENT_MS);
       return;
     }
     busy.current = false;

@@ -6,6 +6,7 @@ import { ExitAlert } from '../../components/shell/ExitAlert';
 import { LoadingView } from '../../components/ui/LoadingView';
 import { LoginPanel } from '../../components/account/LoginPanel';
 import { DeliveryApi, isNetworkError } from '../../core/api';
+import { useMounted, useTimeouts } from '../../core/lifecycle';
 import { useSceneNavigation } from '../../core/navigation';
 import { StoreKey } from '../../core/store/keys';
 import { refreshCompany } from '../../core/store/keySets';
@@ -43,6 +44,8 @@ export function LoginScene() {
   const nav = useSceneNavigation();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [showExitAlert, setShowExitAlert] = useState(false);
+  const mounted = useMounted();
+  const timeouts = useTimeouts();
 
   useHardwareBack(() => {
     setShowExitAlert(true);
@@ -50,22 +53,18 @@ export function LoginScene() {
   });
 
   const getCompany = useCallback(() => {
-    let alive = true;
     loadCompany().then(
       (company) => {
-        if (!alive) return;
+        if (!mounted()) return;
         // A reply without a company cannot colour the panel: treat it as a failed load.
         setLoad(company ? { state: 'ready', company } : { state: 'failed', offline: false });
-        if (company) setTimeout(() => void markLocationMessageShown().catch(() => undefined), 1);
+        if (company) timeouts.later(() => void markLocationMessageShown().catch(() => undefined), 1);
       },
       (error: unknown) => {
-        if (alive) setLoad({ state: 'failed', offline: isNetworkError(error) });
+        if (mounted()) setLoad({ state: 'failed', offline: isNetworkError(error) });
       },
     );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [mounted, timeouts]);
 
   useEffect(() => getCompany(), [getCompany]);
 

@@ -21,8 +21,8 @@ import { EcommerceApi, isNetworkError } from '../../core/api';
 import { addShoppingCart, readCart, updateCart } from '../../core/cart';
 import { Config } from '../../core/config';
 import { useSceneNavigation } from '../../core/navigation';
-import { StoreKey } from '../../core/store/keys';
-import { preferences } from '../../core/store/preferences';
+import { useMounted, useTimeouts } from '../../core/lifecycle';
+import { readStoredCompany, useStoredCompany } from '../../core/store/storedValues';
 import { Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
 import { showToast } from '../../core/toast';
@@ -60,7 +60,7 @@ function chunk<T>(list: readonly T[], size: number): T[][] {
 export function PointsScene() {
   const nav = useSceneNavigation();
   const { width, height } = useWindowDimensions();
-  const [company, setCompany] = useState<Company | null>(null);
+  const company = useStoredCompany();
   const [points, setPoints] = useState<PointsReward[] | null>(null);
   const [page, setPage] = useState(0);
   const [pagination, setPagination] = useState(false);
@@ -71,7 +71,8 @@ export function PointsScene() {
   });
   const claiming = useRef(new Set<string>());
   const [slide] = useState(() => new Animated.Value(height));
-  const alive = useRef(true);
+  const mounted = useMounted();
+  const timeouts = useTimeouts();
 
   const goBack = useCallback(() => {
     nav.goBack();
@@ -82,53 +83,52 @@ export function PointsScene() {
     return true;
   });
 
-  const getPoints = useCallback((pageNumber: number) => {
-    EcommerceApi.getPoints('', pageNumber, POINTS_PAGE_SIZE).then(
-      (answer: PointsAnswer) => {
-        if (!alive.current) return;
-        const received = Array.isArray(answer?.points) ? answer.points : null;
-        if (received === null) {
-          // A reply without a list: nothing to show, and the spinner must not stay.
-          showToast({ type: 'error', title: Texts.error, message: POINTS_LOAD_FAILED });
+  const getPoints = useCallback(
+    (pageNumber: number) => {
+      const spinnerOff = () => timeouts.later(() => setPaginationLoading(false), 1);
+      EcommerceApi.getPoints('', pageNumber, POINTS_PAGE_SIZE).then(
+        (answer: PointsAnswer) => {
+          if (!mounted()) return;
+          const received = Array.isArray(answer?.points) ? answer.points : null;
+          if (received === null) {
+            // A reply without a list: nothing to show, and the spinner must not stay.
+            showToast({ type: 'error', title: Texts.error, message: POINTS_LOAD_FAILED });
+            if (pageNumber > 0) setPage(pageNumber - 1);
+            spinnerOff();
+            return;
+          }
+          setPoints((list) => (pageNumber > 0 ? [...(list ?? []), ...received] : received));
+          setPagination(received.length >= POINTS_PAGE_SIZE);
+          setTotals({
+            total_points: answer.total_points as Num,
+            total_general_points: answer.total_general_points as Num,
+          });
+          spinnerOff();
+        },
+        (error: unknown) => {
+          if (!mounted()) return;
+          showToast({
+            type: 'error',
+            title: Texts.error,
+            message: isNetworkError(error) ? Texts.checkInternetConnection : POINTS_LOAD_FAILED,
+          });
+          // The page is asked for again on the next press.
           if (pageNumber > 0) setPage(pageNumber - 1);
-          setTimeout(() => alive.current && setPaginationLoading(false), 1);
-          return;
-        }
-        setPoints((list) => (pageNumber > 0 ? [...(list ?? []), ...received] : received));
-        setPagination(received.length >= POINTS_PAGE_SIZE);
-        setTotals({
-          total_points: answer.total_points as Num,
-          total_general_points: answer.total_general_points as Num,
-        });
-        setTimeout(() => alive.current && setPaginationLoading(false), 1);
-      },
-      (error: unknown) => {
-        if (!alive.current) return;
-        showToast({
-          type: 'error',
-          title: Texts.error,
-          message: isNetworkError(error) ? Texts.checkInternetConnection : POINTS_LOAD_FAILED,
-        });
-        // The page is asked for again on the next press.
-        if (pageNumber > 0) setPage(pageNumber - 1);
-        setTimeout(() => alive.current && setPaginationLoading(false), 1);
-      },
-    );
-  }, []);
+          spinnerOff();
+        },
+      );
+    },
+    [mounted, timeouts],
+  );
 
+  // The first page is asked for once the stored company has been read.
   useEffect(() => {
-    alive.current = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    preferences.readRecord<Company>(StoreKey.company).then((stored) => {
-      if (!alive.current) return;
-      if (stored) setCompany(stored);
-      timer = setTimeout(() => getPoints(0), 1);
-    });
-    return () => {
-      alive.current = false;
-      clearTimeout(timer);
-    };
-  }, [getPoints]);
+    void readStoredCompany()
+      .catch(() => null)
+      .then(() => {
+        if (mounted()) timeouts.later(() => getPoints(0), 1);
+      });
+  }, [getPoints, mounted, timeouts]);
 
   useEffect(() => {
     if (!company) return;
@@ -140,7 +140,7 @@ export function PointsScene() {
     const next = page + 1;
     setPage(next);
     setPaginationLoading(true);
-    setTimeout(() => getPoints(next), 1);
+    timeouts.later(() => getPoints(next), 1);
   };
 
   const claim = (entry: PointsReward) => {
@@ -165,7 +165,7 @@ export function PointsScene() {
         }),
     })
       .then((outcome) => {
-        if (outcome === 'claimed' && alive.current) setPoints((list) => list && lowerPoints(list, entry));
+        if (outcome === 'claimed' && mounted()) setPoints((list) => list && lowerPoints(list, entry));
       })
       .finally(() => claiming.current.delete(key));
   };

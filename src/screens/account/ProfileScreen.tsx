@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar } from '../../components/header/HeaderBar';
@@ -23,12 +23,18 @@ import { EcommerceApi } from '../../core/api';
 import { Config } from '../../core/config';
 import { nameInitials } from '../../core/format';
 import { useSceneNavigation } from '../../core/navigation';
+import { useMounted, usePolling, useTimeouts, useValueState } from '../../core/lifecycle';
 import { StoreKey } from '../../core/store/keys';
 import { clearOnLogout } from '../../core/store/keySets';
-import { preferences } from '../../core/store/preferences';
+import {
+  reloadStored,
+  useStoredCompany,
+  useStoredPermissions,
+  useStoredUser,
+} from '../../core/store/storedValues';
 import { Texts, type TextKey } from '../../core/texts';
 import { Colors } from '../../core/theme';
-import type { Company, Num, User } from '../../core/types';
+import type { Num } from '../../core/types';
 import { getAppVersion } from '../../platform/device';
 
 type IconName = keyof typeof Ionicons.glyphMap;
@@ -67,83 +73,56 @@ function hasText(value: unknown): value is string {
 /** The customer's tab: who is signed in, points, orders, the menu and the version. */
 export function ProfileScreen() {
   const nav = useSceneNavigation();
-  const [user, setUser] = useState<User | null>(null);
-  const [company, setCompany] = useState<Company | null>(null);
-  const [staff, setStaff] = useState(false);
-  const [pending, setPending] = useState<Num>(0);
-  const [points, setPoints] = useState<Num>(0);
+  const user = useStoredUser();
+  const company = useStoredCompany();
+  const staff = hasStaffPermission(useStoredPermissions());
+  const [pending, setPending] = useValueState<Num>(0);
+  const [points, setPoints] = useValueState<Num>(0);
   const [showReview, setShowReview] = useState(false);
   const [showLogin, setShowLogin] = useState(false);
   const links = useLinkOpener();
-  const open = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const mounted = useMounted();
+  const timeouts = useTimeouts();
 
   const getPoints = useCallback(() => {
     EcommerceApi.getPoints('', 0, 1000).then(
       (reply) => {
         const total = availablePointsOf(reply);
-        if (open.current && total !== undefined) setPoints(total);
+        if (mounted() && total !== undefined) setPoints(total);
       },
       // A failed tick changes nothing; the next one asks again.
       () => undefined,
     );
-  }, []);
+  }, [mounted, setPoints]);
 
   const getAllCountStateOrder = useCallback(() => {
     EcommerceApi.getCountStateOrder().then(
       (reply) => {
         const count = pendingCountOf(reply);
-        if (count === undefined) return;
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          if (open.current) setPending(count);
-        }, 1);
-        timers.current.add(timer);
+        if (count !== undefined) timeouts.later(() => setPending(count), 1);
       },
       () => undefined,
     );
-  }, []);
+  }, [timeouts, setPending]);
 
+  /** Reads the sign-in records again (their followers redraw on a change) and asks both requests. */
   const getUser = useCallback(() => {
-    void preferences
-      .readRecords([StoreKey.user, StoreKey.permissions, StoreKey.company])
-      .then(([storedUser, storedPermissions, storedCompany]) => {
-        if (!open.current) return;
-        setUser(typeof storedUser === 'object' && storedUser !== null ? (storedUser as User) : null);
-        setStaff(hasStaffPermission(storedPermissions));
-        setCompany(
-          typeof storedCompany === 'object' && storedCompany !== null ? (storedCompany as Company) : null,
-        );
-      });
+    void reloadStored([StoreKey.user, StoreKey.permissions, StoreKey.company]).catch(() => undefined);
     getPoints();
     getAllCountStateOrder();
   }, [getPoints, getAllCountStateOrder]);
 
-  useEffect(() => {
-    open.current = true;
-    const pendingTimers = timers.current;
-    void preferences.readRecord<Company>(StoreKey.company).then((stored) => {
-      if (open.current) setCompany(stored);
-    });
-    getUser();
-    const poll = setInterval(getUser, PROFILE_POLL_MS);
-    return () => {
-      open.current = false;
-      clearInterval(poll);
-      for (const timer of pendingTimers) clearTimeout(timer);
-      pendingTimers.clear();
-    };
-  }, [getUser]);
+  // Only while the tab is on show: hidden or under another scene, it asks nothing.
+  usePolling(getUser, PROFILE_POLL_MS);
 
   const chatWithUs = () =>
     links.openLink(whatsappChatLink(company?.cell_phone), { unavailableAlert: Texts.noWhatsappInstalled });
 
   const logout = async () => {
+    // The cleared records reach the user, the staff flag and the company at once.
     await clearOnLogout();
-    setUser(null);
     setPoints(0);
     setPending(0);
-    setStaff(false);
     nav.open('login');
   };
 

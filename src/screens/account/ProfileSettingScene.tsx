@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showSnackBar } from '../../components/ui/SnackBar';
@@ -21,8 +21,8 @@ import {
   pickedPhotoFields,
   saveBody,
   saveOutcome,
-  savedUser,
   splitStoredNumber,
+  storeSavedProfile,
   storedPhotoFields,
   type PhotoFields,
 } from '../../core/account/profileEdit';
@@ -30,9 +30,11 @@ import { DeliveryApi, EcommerceApi, isNetworkError } from '../../core/api';
 import { Config, type Country } from '../../core/config';
 import { nameInitials, validateEmail } from '../../core/format';
 import { useSceneNavigation } from '../../core/navigation';
+import { useMounted } from '../../core/lifecycle';
 import { clearOnLogout } from '../../core/store/keySets';
 import { StoreKey } from '../../core/store/keys';
 import { preferences } from '../../core/store/preferences';
+import { readStoredUser } from '../../core/store/storedValues';
 import { Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
 import { showToast } from '../../core/toast';
@@ -101,7 +103,7 @@ export function ProfileSettingScene() {
   const [country, setCountry] = useState<Country>(Config.country);
   const [showCountryPicker, setShowCountryPicker] = useState(false);
   const [showChooser, setShowChooser] = useState(false);
-  const alive = useRef(true);
+  const mounted = useMounted();
   const [rise] = useState(() => new Animated.Value(0));
 
   const back = useCallback(() => {
@@ -115,9 +117,8 @@ export function ProfileSettingScene() {
   });
 
   useEffect(() => {
-    alive.current = true;
-    preferences.readRecord<User>(StoreKey.user).then((stored) => {
-      if (!alive.current || !stored) return;
+    void readStoredUser().then((stored) => {
+      if (!mounted() || !stored) return;
       const name = stored.name === null || stored.name === undefined ? '' : String(stored.name);
       const mail = stored.email === null || stored.email === undefined ? '' : String(stored.email);
       const split = splitStoredNumber(stored.whatsapp_number, Config.country);
@@ -129,10 +130,7 @@ export function ProfileSettingScene() {
       setCountry(split.country);
       setMarks([marksOf(nameIsValid(name)), marksOf(validateEmail(mail)), marksOf(split.valid)]);
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
     if (user) Animated.timing(rise, { toValue: 1, duration: 450, useNativeDriver: false }).start();
@@ -162,7 +160,7 @@ export function ProfileSettingScene() {
     setShowChooser(false);
     pickPhoto(source).then(
       (result) => {
-        if (!alive.current || !result) return;
+        if (!mounted() || !result) return;
         setPhoto((current) => pickedPhotoFields(current, result));
         setPicked(result.uri);
       },
@@ -203,18 +201,17 @@ export function ProfileSettingScene() {
       body.phone,
     ).then(
       async (answer) => {
-        if (!alive.current) return;
-        setLoading(false);
         const outcome = saveOutcome(answer);
-        if (outcome === 'saved') {
-          await preferences.writeRecord(StoreKey.user, savedUser(user, answer, form));
-          back();
-        } else if (outcome === 'refused') {
-          showSnackBar(Texts.sigUpError, Colors.danger, { position: 'bottom' });
-        }
+        // Stored even once the scene is gone, but never over a logout or another account.
+        const stored =
+          outcome === 'saved' && (await storeSavedProfile(user, answer, form).catch(() => false));
+        if (!mounted()) return;
+        setLoading(false);
+        if (stored) back();
+        else if (outcome === 'refused') showSnackBar(Texts.sigUpError, Colors.danger, { position: 'bottom' });
       },
       (error: unknown) => {
-        if (!alive.current) return;
+        if (!mounted()) return;
         setLoading(false);
         showSnackBar(
           isNetworkError(error) ? Texts.checkInternetConnection : SAVE_FAILED_TEXT,
@@ -241,7 +238,7 @@ export function ProfileSettingScene() {
       logout,
       showEndError: () => showToast({ type: 'error', title: Texts.error, message: Texts.endError }),
     }).finally(() => {
-      if (alive.current) setEndingWork(false);
+      if (mounted()) setEndingWork(false);
     });
   };
 

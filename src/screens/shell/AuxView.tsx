@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTimeouts } from '../../core/lifecycle';
 import { useSceneNavigation } from '../../core/navigation';
 
 /** How long the blank interstitial shows before the new `main`. */
@@ -9,10 +10,8 @@ export const AUX_VIEW_DELAY_MS = 650;
 /** A blank white interstitial through which a partner's sign-in reaches a fresh `main`. */
 export function AuxView() {
   const nav = useSceneNavigation();
-  useEffect(() => {
-    const timer = setTimeout(() => nav.replace('main'), AUX_VIEW_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [nav]);
+  const timeouts = useTimeouts();
+  useEffect(() => timeouts.later(() => nav.replace('main'), AUX_VIEW_DELAY_MS), [nav, timeouts]);
   return <View style={styles.blank} testID="aux-view" />;
 }
 

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ExitAlert } from '../../components/shell/ExitAlert';
 import { LoadingView } from '../../components/ui/LoadingView';
+import { useMounted, useTimeouts } from '../../core/lifecycle';
 import { registerPushOnMainOpen } from '../../core/push';
 import { Texts } from '../../core/texts';
 import { useHardwareBack } from '../../platform/hardware-back/useHardwareBack';
@@ -33,21 +34,19 @@ export function MainScreen() {
     return true;
   });
 
+  const mounted = useMounted();
+  const timeouts = useTimeouts();
+
   useEffect(() => {
-    let open = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The stored permissions as they are now: a later change counts from the next opening.
     void storedDeliveryman().then((deliveryman) => {
-      if (!open) return;
+      if (!mounted()) return;
       setShowDeliveryMan(deliveryman);
-      timer = setTimeout(() => setLoading(false), 1);
+      timeouts.later(() => setLoading(false), 1);
       // Sent on every opening so that the back-end learns the token with the current user.
       void registerPushOnMainOpen();
     });
-    return () => {
-      open = false;
-      clearTimeout(timer);
-    };
-  }, []);
+  }, [mounted, timeouts]);
 
   return (
     <ConnectionNotice>

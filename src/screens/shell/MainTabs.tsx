@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from '../../core/config';
+import { TabShown } from '../../core/navigation';
 
 export interface MainTab {
   key: string;
@@ -48,7 +49,10 @@ export function MainTabs({ routes, index, onIndexChange }: Props) {
               style={[styles.page, i === index ? null : styles.hidden]}
               testID={`tab-page-${key}`}
             >
-              <Content />
+              {/* A tab behind another one is not on show: its polls pause. */}
+              <TabShown shown={i === index}>
+                <Content />
+              </TabShown>
             </View>
           ) : null,
         )}

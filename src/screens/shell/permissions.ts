@@ -1,5 +1,4 @@
-import { preferences } from '../../core/store/preferences';
-import { StoreKey } from '../../core/store/keys';
+import { readStoredPermissions } from '../../core/store/storedValues';
 
 export const DELIVERYMAN_SLUG = 'deliveryman';
 
@@ -19,7 +18,7 @@ export function holdsDeliveryman(permissions: unknown): boolean {
 /** Reads the stored permissions; an absent or unreadable value is a customer's. */
 export async function storedDeliveryman(): Promise<boolean> {
   try {
-    return holdsDeliveryman(await preferences.readRecord<unknown>(StoreKey.permissions));
+    return holdsDeliveryman(await readStoredPermissions());
   } catch {
     return false;
   }

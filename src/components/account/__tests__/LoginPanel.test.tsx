@@ -21,14 +21,6 @@ jest.mock('../../../platform/device', () => ({
   getPlatform: jest.fn(() => 'android'),
   isTablet: jest.fn(() => false),
 }));
-jest.mock('../../../platform/push', () =>
-  jest
-    .requireActual<typeof import('../../../core/push/__tests__/fakePhone')>(
-      '../../../core/push/__tests__/fakePhone',
-    )
-    .pushMockFactory(),
-);
-jest.mock('../../../platform/social-login', () => ({ facebookLogin: jest.fn(), appleLogin: jest.fn() }));
 
 const mockNav = { open: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
 const mockFocused = { open: jest.fn(), replace: jest.fn(), goBack: jest.fn() };

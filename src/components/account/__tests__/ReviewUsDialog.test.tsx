@@ -12,7 +12,7 @@ import { ratingAt } from '../../ui/StarRating';
 let net: InProcessBackend;
 
 /** Lets the request and the dialog's zoom-out run to their end. */
-const pause = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+const pause = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** The profile's part: shows the dialog on demand and draws its own snack bars. */
 function Host() {
@@ -43,10 +43,14 @@ beforeEach(async () => {
   await deviceStore.clear();
   await deviceStore.setItem('user', JSON.stringify({ id: 2001, name: 'Mariana' }));
   net = installBackendFetch();
+  jest.useFakeTimers();
   act(() => hideSnackBar());
 });
 
-afterEach(() => net.restore());
+afterEach(() => {
+  jest.useRealTimers();
+  net.restore();
+});
 
 describe('star values', () => {
   test.each([

@@ -11,12 +11,6 @@ jest.mock('../../../platform/animation', () => {
 });
 // The push token goes out after a sign-up; its own tests cover it.
 jest.mock('../../../core/push', () => ({ registerPushAfterSignIn: jest.fn(async () => undefined) }));
-jest.mock('../../../platform/webview', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    WebPageView: (props: { uri: string; testID?: string }) => <Text testID={props.testID}>{props.uri}</Text>,
-  };
-});
 
 const COMPANY = { id: 1, name: 'Velumbra', text_color: '#1B2A24', primary_button_color: '#F28C28' };
 const TAKEN_EMAIL = 'mariana.solis@correo.cr';
@@ -60,14 +54,20 @@ function agreeAndSubmit() {
 
 const stored = async (key: string) => deviceStore.getItem(key);
 
+/** Lets this much time pass, timers and animations included. */
+const pause = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
 beforeEach(async () => {
   await deviceStore.clear();
   await deviceStore.setItem('company', JSON.stringify(COMPANY));
   net = installBackendFetch();
   showToast = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+  // The fields' marks spring in: on a fake clock they move only while the test lets time pass.
+  jest.useFakeTimers();
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   net.restore();
   showToast.mockRestore();
 });
@@ -92,7 +92,7 @@ test('the sign-up button works only while the terms switch is on', async () => {
   await renderForm();
   fill({ name: 'Ana', email: 'ana@correo.cr', password: '123456', repeat: '123456' });
   fireEvent.press(screen.getByTestId('sign-up-submit'));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 800)));
+  await pause(800);
   expect(signUpBodies()).toHaveLength(0);
   expect(screen.getByTestId('sign-up-submit')).toBeDisabled();
   fireEvent(screen.getByTestId('sign-up-terms-switch'), 'valueChange', true);
@@ -108,7 +108,7 @@ test('failing fields show their messages and nothing is sent', async () => {
   expect(screen.getByTestId('sign-up-password-error')).toHaveTextContent(
     '¡Contraseña incorrecta!, debe de ser seis digitos',
   );
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 800)));
+  await pause(800);
   expect(signUpBodies()).toHaveLength(0);
 });
 
@@ -204,7 +204,7 @@ test('number mode asks about a malformed e-mail; cancel sends nothing, confirm s
   agreeAndSubmit();
   expect(await screen.findByText(/no tiene el formato correcto/)).toBeTruthy();
   fireEvent.press(screen.getByTestId('alert-cancel'));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 800)));
+  await pause(800);
   expect(signUpBodies()).toHaveLength(0);
 
   fireEvent.press(screen.getByTestId('sign-up-submit'));
@@ -250,6 +250,6 @@ test('the terms link opens the terms page and back closes it', async () => {
   );
   fireEvent.press(await screen.findByTestId('header-back'));
   // It slides out before it goes.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+  await pause(600);
   expect(screen.queryByTestId('terms-web-view')).toBeNull();
 });

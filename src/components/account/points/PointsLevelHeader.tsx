@@ -8,11 +8,10 @@ import Svg, { Circle } from 'react-native-svg';
 import { countUpTick, getLevels, type LevelKey, type LevelResult } from '../../../core/account/points';
 import { nameInitials } from '../../../core/format';
 import { D } from '../../../core/numbers';
-import { StoreKey } from '../../../core/store/keys';
-import { preferences } from '../../../core/store/preferences';
+import { useStoredCompany, useStoredUser } from '../../../core/store/storedValues';
 import { Texts } from '../../../core/texts';
 import { Colors, gs } from '../../../core/theme';
-import type { Company, Num, User } from '../../../core/types';
+import type { Num } from '../../../core/types';
 import { Animation, type AnimationSource } from '../../../platform/animation';
 import ringRising from './ringRising.json';
 import ringStarting from './ringStarting.json';
@@ -79,8 +78,8 @@ function ProgressRing({ percent }: { percent: number }) {
 
 /** The customer's level, the progress through its band and the points totals. */
 export function PointsLevelHeader({ points, total_general_points }: PointsLevelHeaderProps) {
-  const [company, setCompany] = useState<Company | null>(null);
-  const [user, setUser] = useState<User | null>(null);
+  const company = useStoredCompany();
+  const user = useStoredUser();
   const [result, setResult] = useState<{ levels: LevelResult; run: number; inputs: [unknown, unknown] }>(
     () => ({
       levels: getLevels(points, total_general_points),
@@ -89,18 +88,6 @@ export function PointsLevelHeader({ points, total_general_points }: PointsLevelH
     }),
   );
   const [photoFailed, setPhotoFailed] = useState(false);
-
-  useEffect(() => {
-    let alive = true;
-    preferences.readRecords([StoreKey.company, StoreKey.user]).then(([storedCompany, storedUser]) => {
-      if (!alive) return;
-      if (storedCompany) setCompany(storedCompany as Company);
-      if (storedUser) setUser(storedUser as User);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   // A new pair of totals ranks again and counts up again from 0; the same pair changes nothing.
   if (!Object.is(result.inputs[0], points) || !Object.is(result.inputs[1], total_general_points)) {

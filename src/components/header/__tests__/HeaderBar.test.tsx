@@ -1,7 +1,11 @@
 import { deviceStore } from '../../../platform/store/testing';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { updateCart, type CartItem } from '../../../core/cart';
+import { StoreKey } from '../../../core/store/keys';
+import { clearOnLogout } from '../../../core/store/keySets';
+import { preferences } from '../../../core/store/preferences';
 import { showToast } from '../../../core/toast';
 import { HeaderBar, type HeaderBarProps } from '../HeaderBar';
 import { COMPANY, USER, addresses, advance, holdNextRead, seed, stored } from './headerFixtures';
@@ -133,6 +137,23 @@ describe('chosen address at each tick', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
+  test('a list written through the store between ticks shows at once; the tick writes the choice back', async () => {
+    await seed({ company: COMPANY, address: addresses(0, 1, 0), address_index: '2' });
+    const refresh = jest.fn();
+    await open({ showLocation: true, refresh });
+    await act(async () => {
+      await preferences.removeItem(StoreKey.addressIndex);
+      await preferences.writeRecord(StoreKey.address, addresses(0, 1));
+    });
+    expect(label()).toHaveTextContent('Dirección 1');
+    await advance(1);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(await stored('address_index')).toBeNull();
+    await advance(TICK);
+    expect(await stored('address_index')).toBe('1');
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
   test('an unchanged choice is written back at every tick but does not refresh', async () => {
     await seed({ company: COMPANY, address: addresses(0, 0), address_index: '1' });
     const refresh = jest.fn();
@@ -209,12 +230,33 @@ describe('picking an address', () => {
 });
 
 describe('cart badge', () => {
-  test('sums the decimal quantities, from the first tick on', async () => {
+  test('sums the decimal quantities, from opening on', async () => {
     await seed({ company: COMPANY, shoppingCart: [{ quantity: 1 }, { quantity: '2.5' }] });
     await open({ showShoppingCart: true });
-    expect(screen.queryByTestId('cart-badge')).toBeNull();
-    await advance(TICK);
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('3.5');
+  });
+
+  test('a line added to the cart shows at once, and a logout hides the count at once', async () => {
+    await seed({ company: COMPANY, user: USER, shoppingCart: [{ quantity: 1 }] });
+    await open({ showShoppingCart: true });
+    await act(async () => {
+      await updateCart((lines) => [...lines, { quantity: 2 } as CartItem]);
+    });
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
+    await act(async () => {
+      await clearOnLogout();
+    });
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+  });
+
+  test('a cart write that fails leaves the count as it was', async () => {
+    await seed({ company: COMPANY, shoppingCart: [{ quantity: 1 }] });
+    await open({ showShoppingCart: true });
+    (deviceStore.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    await act(async () => {
+      await expect(updateCart((lines) => [...lines, { quantity: 2 } as CartItem])).rejects.toThrow();
+    });
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
   });
 
   test.each([
@@ -354,6 +396,22 @@ describe('disabled', () => {
     expect(pickerShown()).toBe(false);
     expect(showToast).not.toHaveBeenCalled();
     expect(mockNav.open).not.toHaveBeenCalled();
+  });
+});
+
+describe('closing', () => {
+  test('the deferred calls still waiting are dropped with the bar', async () => {
+    await seed({ company: COMPANY, address: addresses(0, 0) });
+    const onSubmit = jest.fn();
+    const refresh = jest.fn();
+    const view = await open({ searchBar: true, search: 'pan', onSubmit, showLocation: true, refresh });
+    fireEvent.press(screen.getByTestId('header-search-clear'));
+    fireEvent.press(screen.getByTestId('header-location'));
+    fireEvent.press(screen.getByTestId('address-row-1'));
+    view.unmount();
+    await advance(TICK);
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(refresh).not.toHaveBeenCalled();
   });
 });
 

@@ -23,12 +23,6 @@ jest.mock('../../../platform/device', () => ({
   getPlatform: jest.fn(() => 'android'),
   isTablet: () => false,
 }));
-jest.mock('../../../platform/push', () =>
-  jest
-    .requireActual<typeof import('../../push/__tests__/fakePhone')>('../../push/__tests__/fakePhone')
-    .pushMockFactory(),
-);
-jest.mock('../../../platform/social-login', () => ({ facebookLogin: jest.fn(), appleLogin: jest.fn() }));
 jest.mock('../../toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const PASSWORD = 'velumbra-demo';

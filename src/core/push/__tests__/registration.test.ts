@@ -14,9 +14,6 @@ import {
 import { scriptPhone, type PhoneScript } from './fakePhone';
 
 jest.mock('../../../platform/device', () => ({ getPlatform: jest.fn(() => 'android') }));
-jest.mock('../../../platform/push', () =>
-  jest.requireActual<typeof import('./fakePhone')>('./fakePhone').pushMockFactory(),
-);
 jest.mock('../../api/accountRequests', () => {
   const actual = jest.requireActual<typeof import('../../api/accountRequests')>('../../api/accountRequests');
   return { ...actual, addNotificationPush: jest.fn(actual.addNotificationPush) };

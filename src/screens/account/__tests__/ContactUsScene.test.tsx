@@ -90,6 +90,12 @@ beforeEach(async () => {
   mockLinking.openURL.mockResolvedValue(undefined);
   send.mockReset();
   act(() => hideSnackBar());
+  // The strip slides in: on a fake clock it moves only while the test lets time pass.
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('contact page: showing the company', () => {
@@ -255,7 +261,7 @@ describe('contact page: the form', () => {
     expect(String(strip.props.children.props.children)).toMatch(new RegExp(`^${text.replace('.', '\\.')}`));
     expect(strip).toHaveStyle({ backgroundColor: '#D9534F' });
     // Longer than the wait before a taken message goes back.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await act(() => jest.advanceTimersByTimeAsync(400));
     expect(mockNav.goBackAndRefresh).not.toHaveBeenCalled();
     expect(screen.getByTestId('contact-input-message').props.value).toBe('Hola');
     expect(screen.queryByTestId('contact-send-loading')).toBeNull();

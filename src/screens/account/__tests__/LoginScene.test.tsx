@@ -26,14 +26,6 @@ jest.mock('../../../platform/animation', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Animation: (props: { testID?: string }) => <View testID={props.testID} /> };
 });
-jest.mock('../../../platform/push', () =>
-  jest
-    .requireActual<typeof import('../../../core/push/__tests__/fakePhone')>(
-      '../../../core/push/__tests__/fakePhone',
-    )
-    .pushMockFactory(),
-);
-jest.mock('../../../platform/social-login', () => ({ facebookLogin: jest.fn(), appleLogin: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return function Icon(props: { testID?: string }) {

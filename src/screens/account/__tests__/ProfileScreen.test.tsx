@@ -3,6 +3,9 @@ import { Texts } from '../../../core/texts';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { installBackendFetch, type InProcessBackend } from '../../../../test/support/backendFetch';
+import { TabShown } from '../../../core/navigation/focus';
+import { StoreKey } from '../../../core/store/keys';
+import { preferences } from '../../../core/store/preferences';
 import { canOpenURL, openURL } from '../../../platform/linking';
 import { ProfileScreen } from '../ProfileScreen';
 
@@ -204,6 +207,40 @@ describe('a signed-in customer', () => {
     await settle(100);
     expect(requestsTo('/ecommerce/getPoints')).toHaveLength(2);
     expect(requestsTo('/ecommerce/getCountStateOrder')).toHaveLength(2);
+  });
+
+  test('asks nothing while its tab is hidden, and asks at once when shown again', async () => {
+    const view = render(
+      <TabShown shown>
+        <ProfileScreen />
+      </TabShown>,
+    );
+    await settle();
+    expect(requestsTo('/ecommerce/getPoints')).toHaveLength(1);
+    view.rerender(
+      <TabShown shown={false}>
+        <ProfileScreen />
+      </TabShown>,
+    );
+    await settle(35000);
+    expect(requestsTo('/ecommerce/getPoints')).toHaveLength(1);
+    expect(requestsTo('/ecommerce/getCountStateOrder')).toHaveLength(1);
+    view.rerender(
+      <TabShown shown>
+        <ProfileScreen />
+      </TabShown>,
+    );
+    await settle();
+    expect(requestsTo('/ecommerce/getPoints')).toHaveLength(2);
+    expect(requestsTo('/ecommerce/getCountStateOrder')).toHaveLength(2);
+  });
+
+  test('a user written through the store shows at once, without waiting for a tick', async () => {
+    await renderProfile();
+    await act(async () => {
+      await preferences.writeRecord(StoreKey.user, { ...CUSTOMER, name: 'Mariana Solís Mora' });
+    });
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Mariana Solís Mora');
   });
 
   test('a failed reload keeps what is shown', async () => {

@@ -12,13 +12,6 @@ import {
 const mockNav = { open: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
 jest.mock('../../../core/navigation', () => ({ useSceneNavigation: () => mockNav }));
 
-jest.mock('../../../platform/webview', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    WebPageView: (props: { uri: string; testID?: string }) => <Text testID={props.testID}>{props.uri}</Text>,
-  };
-});
-
 const BASE = 'https://ordenes.example.cr/public/';
 
 describe('web page addresses', () => {

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useSceneShown } from '../../../core/navigation';
 import { MainTabs, type MainTab } from '../MainTabs';
 
 const built: string[] = [];
@@ -28,16 +29,27 @@ const ROUTES: MainTab[] = [
   { key: 'profile', title: 'Perfil', icon: 'person-outline', Content: counter('profile') },
 ];
 
-function Host() {
-  const [index, setIndex] = useState(0);
-  return <MainTabs routes={ROUTES} index={index} onIndexChange={setIndex} />;
+function shownProbe(name: string) {
+  return function Probe() {
+    return <Text testID={`${name}-shown`}>{String(useSceneShown())}</Text>;
+  };
 }
+
+function Host({ routes = ROUTES }: { routes?: MainTab[] }) {
+  const [index, setIndex] = useState(0);
+  return <MainTabs routes={routes} index={index} onIndexChange={setIndex} />;
+}
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 beforeEach(() => {
   built.length = 0;
 });
 
-test('a tab is built when first shown and keeps its state while another tab is shown', () => {
+test('a tab is built when first shown and keeps its state while another tab is shown', async () => {
   render(
     <SafeAreaProvider
       initialMetrics={{
@@ -55,8 +67,28 @@ test('a tab is built when first shown and keeps its state while another tab is s
   fireEvent.press(screen.getByLabelText('Perfil'));
   expect(built).toEqual(['home', 'profile']);
   expect(screen.queryByText('home 2')).toBeNull();
+  await waitFor(() => expect(screen.getByTestId('tab-profile-selected')).toHaveStyle({ opacity: 1 }));
 
   fireEvent.press(screen.getByLabelText('Principal'));
   expect(screen.getByText('home 2')).toBeTruthy();
   expect(built).toEqual(['home', 'profile']);
+  // The bar cross-fades back to the first tab.
+  await waitFor(() => expect(screen.getByTestId('tab-home-selected')).toHaveStyle({ opacity: 1 }));
+  expect(screen.getByTestId('tab-profile-selected')).toHaveStyle({ opacity: 0 });
+});
+
+test('only the selected tab counts as shown', () => {
+  const probes = ROUTES.map((route) => ({ ...route, Content: shownProbe(route.key) }));
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Host routes={probes} />
+    </SafeAreaProvider>,
+  );
+  const shown = (key: string) =>
+    screen.getByTestId(`${key}-shown`, { includeHiddenElements: true }).props.children;
+  expect(shown('home')).toBe('true');
+  fireEvent.press(screen.getByLabelText('Perfil'));
+  expect([shown('home'), shown('profile')]).toEqual(['false', 'true']);
+  fireEvent.press(screen.getByLabelText('Principal'));
+  expect([shown('home'), shown('profile')]).toEqual(['true', 'false']);
 });

@@ -1,0 +1,39 @@
+// Browser tests: `npm run e2e` (all), `npm run e2e -- e2e/signin.e2e.ts` (one file),
+// `npm run e2e -- -g "title"` (tests whose title matches).
+import { defineConfig } from '@playwright/test';
+
+import { findChromium } from './scripts/lib/chromium.mjs';
+
+// scripts/e2e.mjs gives each run a folder of its own.
+const results = process.env.E2E_RESULTS_DIR || '.e2e/results/direct';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '*.e2e.ts',
+  globalSetup: './e2e/support/global-setup.ts',
+  fullyParallel: true,
+  workers: process.env.E2E_WORKERS || '50%',
+  retries: 0,
+  forbidOnly: Boolean(process.env.CI),
+  timeout: 60_000,
+  outputDir: `${results}/test-results`,
+  reporter: [['list'], ['json', { outputFile: `${results}/report.json` }]],
+  use: {
+    browserName: 'chromium',
+    headless: true,
+    launchOptions: {
+      executablePath: findChromium() ?? undefined,
+      args: [
+        '--headless',
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+});
