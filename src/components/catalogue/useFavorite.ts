@@ -5,9 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { EcommerceApi, isNetworkError } from '../../core/api';
 import { favoriteFlagOf, readFavoriteReply } from '../../core/catalogue';
 import { useMounted } from '../../core/lifecycle/useMounted';
-import { asStoredUser } from '../../core/navigation';
-import { StoreKey } from '../../core/store/keys';
-import { preferences } from '../../core/store/preferences';
+import { readStoredUser } from '../../core/store/storedValues';
 import { Texts } from '../../core/texts';
 import { showToast } from '../../core/toast';
 import type { Num, Product } from '../../core/types';
@@ -24,7 +22,7 @@ export interface Favorite {
 
 async function storedUser() {
   try {
-    return asStoredUser(await preferences.readRecord<unknown>(StoreKey.user));
+    return await readStoredUser();
   } catch {
     return null;
   }
