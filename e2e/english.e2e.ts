@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { demoBackend, openApp, screenshot, type Session } from './support/browser';
-import { CUSTOMER, replaceScene, shown, waitForScene } from './support/scenes';
+import { screenshot, test, type DemoBackend } from './support/fixtures';
+import { replaceScene, shown, waitForScene } from './support/scenes';
+import { CUSTOMER } from './support/session';
 
 // Texts the screens used to carry in Spanish whatever the language.
 const SPANISH = [
@@ -21,17 +21,6 @@ const SPANISH = [
 // Letters and marks English never needs.
 const SPANISH_LETTERS = /[¿¡áéíóúñÁÉÍÓÚÑ]/;
 
-let session: Session | undefined;
-
-beforeEach(async () => {
-  await demoBackend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
 /** Everything a person reads or hears on the page: its text, placeholders and labels. */
 function pageWords(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -45,10 +34,14 @@ function pageWords(page: Page): Promise<string[]> {
   });
 }
 
+const companyRecord = async (backend: DemoBackend) =>
+  (await backend.post<{ company: Record<string, unknown> }>('delivery/getCompany')).company;
+
 /** The words of the company's own record, which are the company's and not the app's. */
-async function companyWords(): Promise<string[]> {
-  const { company } = await demoBackend.post<{ company: Record<string, unknown> }>('delivery/getCompany');
-  return Object.values(company).filter((value): value is string => typeof value === 'string');
+async function companyWords(backend: DemoBackend): Promise<string[]> {
+  return Object.values(await companyRecord(backend)).filter(
+    (value): value is string => typeof value === 'string',
+  );
 }
 
 function spanishIn(words: string[], allowed: string[]): string[] {
@@ -59,12 +52,14 @@ function spanishIn(words: string[], allowed: string[]): string[] {
   ];
 }
 
-describe('with the English texts', () => {
-  test('the sign-in scene, its sign-up form and its recovery sheet show no Spanish text', async () => {
-    session = await openApp('english', '/');
-    const { page } = session;
+test.describe('with the English texts', () => {
+  test('the sign-in scene, its sign-up form and its recovery sheet show no Spanish text', async ({
+    openApp,
+    backend,
+  }) => {
+    const { page } = await openApp('english', '/');
     await shown(page, 'login-panel').waitFor({ timeout: 20000 });
-    const allowed = await companyWords();
+    const allowed = await companyWords(backend);
     assert.deepEqual(spanishIn(await pageWords(page), allowed), []);
     assert.ok(await page.getByText('Main Menu', { exact: true }).isVisible());
     assert.ok(await page.getByText('Privacy policy', { exact: true }).isVisible());
@@ -83,16 +78,19 @@ describe('with the English texts', () => {
     await shown(page, 'sign-up-flag').click();
     await shown(page, 'country-picker').waitFor();
     await page.waitForTimeout(500);
-    // The country list itself names the countries in Spanish, as its Part asks.
+    // The country list itself names the countries in Spanish, as it should.
     const searchBox = shown(page, 'country-search');
     assert.equal(await searchBox.getAttribute('placeholder'), 'Search country');
   });
 
-  test('the profile tab, for a guest and for a customer, shows no Spanish text', async () => {
-    const { company } = await demoBackend.post<{ company: Record<string, unknown> }>('delivery/getCompany');
-    const allowed = await companyWords();
+  test('the profile tab, for a guest and for a customer, shows no Spanish text', async ({
+    openApp,
+    backend,
+  }) => {
+    const company = await companyRecord(backend);
+    const allowed = await companyWords(backend);
     for (const user of [null, CUSTOMER]) {
-      session = await openApp('english', '/', {
+      const session = await openApp('english', '/', {
         store: {
           company: JSON.stringify({ ...company, photo_url: '' }),
           ...(user ? { user } : {}),
@@ -113,7 +111,6 @@ describe('with the English texts', () => {
       assert.match((await shown(page, 'profile-version').textContent()) ?? '', /^Version \d/);
       await screenshot(page, user ? 'english-profile-customer' : 'english-profile-guest');
       await session.close();
-      session = undefined;
     }
   });
 });

@@ -1,34 +1,19 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
 
-import { demoBackend, openApp, screenshot, type Session } from './support/browser';
-import { CUSTOMER, shown } from './support/scenes';
+import { screenshot, test } from './support/fixtures';
+import { shown } from './support/scenes';
 
 const TICK_MS = 10000;
 
-let session: Session | undefined;
-
-beforeEach(async () => {
-  await demoBackend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-describe('the cart badge', () => {
-  test('counts of 5, 12 and 123 give badges 6, 25 and 50 wide, inside the screen', async () => {
-    const { company } = await demoBackend.post<{ company: unknown }>('delivery/getCompany');
-    session = await openApp('header', '/', {
+test.describe('the cart badge', () => {
+  test('counts of 5, 12 and 123 give badges 6, 25 and 50 wide, inside the screen', async ({ signedIn }) => {
+    const { page } = await signedIn('header', {
+      company: true,
       store: {
-        user: CUSTOMER,
-        company: JSON.stringify(company),
         address: JSON.stringify([{ id: 1, title_address: 'Casa', is_defauld: 1 }]),
         shoppingCart: JSON.stringify([{ quantity: 5 }]),
       },
     });
-    const { page } = session;
     await shown(page, 'header-cart').waitFor({ timeout: 20000 });
     const viewport = page.viewportSize()!;
     const badge = shown(page, 'cart-badge');

@@ -1,33 +1,24 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { demoBackend, openApp, screenshot, type Session } from './support/browser';
-import { CUSTOMER, shown } from './support/scenes';
+import { screenshot, test, type SignedIn } from './support/fixtures';
+import { shown } from './support/scenes';
 
 const TICK_MS = 10000;
-
-let session: Session | undefined;
-
-beforeEach(async () => {
-  await demoBackend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
 
 interface CartTestWindow {
   __cartTest: { add(line: Record<string, unknown>, holdMs?: number): Promise<number> };
 }
 
-async function signedInStore(): Promise<Record<string, string>> {
-  const { company } = await demoBackend.post<{ company: unknown }>('delivery/getCompany');
-  const address = [{ id: 301, title_address: 'Casa', address: 'Calle 1', is_defauld: 1 }];
-  return { user: CUSTOMER, company: JSON.stringify(company), address: JSON.stringify(address) };
-}
+/** The header's test scene with the seeded customer, the operator company and one address. */
+const openHeader = (signedIn: SignedIn) =>
+  signedIn('header', {
+    company: true,
+    store: {
+      address: JSON.stringify([{ id: 301, title_address: 'Casa', address: 'Calle 1', is_defauld: 1 }]),
+    },
+  });
 
 /** Adds a line through the cart as the app's screens do, from the page. */
 const addLine = (page: Page, line: Record<string, unknown>, holdMs = 0) =>
@@ -39,10 +30,11 @@ const addLine = (page: Page, line: Record<string, unknown>, holdMs = 0) =>
 const storedCart = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('shoppingCart') ?? '[]') as { id: number }[]);
 
-describe('the cart badge follows the stored cart', () => {
-  test('a line added to the cart shows in the badge at once, without waiting for a tick', async () => {
-    session = await openApp('header', '/', { store: await signedInStore() });
-    const { page } = session;
+test.describe('the cart badge follows the stored cart', () => {
+  test('a line added to the cart shows in the badge at once, without waiting for a tick', async ({
+    signedIn,
+  }) => {
+    const { page } = await openHeader(signedIn);
     await shown(page, 'header-cart').waitFor({ timeout: 20000 });
     assert.equal(await shown(page, 'cart-badge').count(), 0);
 
@@ -54,17 +46,21 @@ describe('the cart badge follows the stored cart', () => {
     await screenshot(page, 'live-cart-badge');
   });
 
-  test('two browser tabs adding at the same time keep both lines, and both badges count them', async () => {
-    session = await openApp('header', '/', { store: await signedInStore() });
-    const first = session.page;
+  test('two browser tabs adding at the same time keep both lines, and both badges count them', async ({
+    signedIn,
+  }) => {
+    const { page: first, context } = await openHeader(signedIn);
     await shown(first, 'header-cart').waitFor({ timeout: 20000 });
-    const second = await session.context.newPage();
+    const second = await context.newPage();
     await second.goto(first.url());
     await shown(second, 'header-cart').waitFor({ timeout: 20000 });
 
-    // The first tab's change stays open between its read and its write while the second one adds.
+    // The first tab's change stays open between its read and its write while the second one adds:
+    // the second adds once the first holds the tabs' cart lock.
     const slow = addLine(first, { id: 1, quantity: 1 }, 1500);
-    await first.waitForTimeout(300);
+    await second.waitForFunction(async () =>
+      ((await navigator.locks.query()).held ?? []).some((lock) => lock.name === 'app:shoppingCart'),
+    );
     const quick = addLine(second, { id: 2, quantity: 1 });
     const [slowCount, quickCount] = await Promise.all([slow, quick]);
     assert.deepEqual([slowCount, quickCount], [1, 2]);

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
-import { demoBackend, openApp, screenshot, type Session } from './support/browser';
+import { screenshot, test, type DemoBackend, type OpenApp, type Session } from './support/fixtures';
 import { pressBack, shown } from './support/scenes';
 
 const CUSTOMER_EMAIL = 'mariana.solis@correo.cr';
@@ -13,30 +12,18 @@ const REFUSED = '¡Error de autentificación!';
 const NO_CONNECTION = 'Revisa tu conexión a internet';
 const FACEBOOK_ERROR = 'Se ha producido un error inesperado. Por favor, vuelve a intentarlo mas tarde.';
 
-let session: Session | undefined;
-
-beforeEach(async () => {
-  await demoBackend.reset();
-});
-
-afterEach(async () => {
-  await session?.context.setOffline(false);
-  await session?.close();
-  session = undefined;
-});
-
 /** The guest's profile tab (the shop edition opens on the tabs), the operator company stored. */
-async function guestProfile(): Promise<Page> {
-  const { company } = await demoBackend.post<{ company: Record<string, unknown> }>('delivery/getCompany');
-  session = await openApp('shop', '/', {
-    // The seed's logo lives on a host the tests cannot reach: the app's logo stands in.
+async function guestProfile(openApp: OpenApp, backend: DemoBackend): Promise<Session> {
+  const { company } = await backend.post<{ company: Record<string, unknown> }>('delivery/getCompany');
+  const session = await openApp('shop', '/', {
+    // The app's own logo stands in for the seed's picture.
     store: { company: JSON.stringify({ ...company, photo_url: '' }) },
   });
   const { page } = session;
   await shown(page, 'main-tab-bar').waitFor({ timeout: 20000 });
   await page.locator('[data-testid="tab-profile"]').click();
   await shown(page, 'profile-menu').waitFor();
-  return page;
+  return session;
 }
 
 /** Opens a login sheet with `opener` and waits until it has slid up. */
@@ -78,9 +65,12 @@ async function toastOnTop(page: Page, text: string): Promise<{ onTop: boolean; b
   });
 }
 
-describe('toasts above the sheets', () => {
-  test('a refused sign-in in the profile login sheet: red marks and the warning toast on top', async () => {
-    const page = await guestProfile();
+test.describe('toasts above the sheets', () => {
+  test('a refused sign-in in the profile login sheet: red marks and the warning toast on top', async ({
+    openApp,
+    backend,
+  }) => {
+    const { page } = await guestProfile(openApp, backend);
     const sheet = await openSheet(page, 'profile-login-button', 'profile-login-sheet');
     await signInWrongly(sheet);
     const { onTop } = await toastOnTop(page, WARNING);
@@ -92,10 +82,13 @@ describe('toasts above the sheets', () => {
     await screenshot(page, 'sheet-toast-refused');
   });
 
-  test('a lost connection in the profile login sheet shows its toast on top', async () => {
-    const page = await guestProfile();
+  test('a lost connection in the profile login sheet shows its toast on top', async ({
+    openApp,
+    backend,
+  }) => {
+    const { page, context } = await guestProfile(openApp, backend);
     const sheet = await openSheet(page, 'profile-login-button', 'profile-login-sheet');
-    await session!.context.setOffline(true);
+    await context.setOffline(true);
     await signInWrongly(sheet);
     const { onTop } = await toastOnTop(page, NO_CONNECTION);
     assert.ok(onTop, 'the toast lies above the sheet');
@@ -103,8 +96,8 @@ describe('toasts above the sheets', () => {
     await screenshot(page, 'sheet-toast-offline');
   });
 
-  test("the shortcut bar's sheet shows the refusal's toast on top", async () => {
-    const page = await guestProfile();
+  test("the shortcut bar's sheet shows the refusal's toast on top", async ({ openApp, backend }) => {
+    const { page } = await guestProfile(openApp, backend);
     const sheet = await openSheet(page, 'shortcut-orders', 'shortcut-login-sheet');
     await signInWrongly(sheet);
     const { onTop } = await toastOnTop(page, WARNING);
@@ -112,22 +105,25 @@ describe('toasts above the sheets', () => {
     await screenshot(page, 'shortcut-sheet-toast');
   });
 
-  test('the recovery sheet over the login sheet: a lost connection is told above its backdrop', async () => {
-    const page = await guestProfile();
+  test('the recovery sheet over the login sheet: a lost connection is told above its backdrop', async ({
+    openApp,
+    backend,
+  }) => {
+    const { page, context } = await guestProfile(openApp, backend);
     const sheet = await openSheet(page, 'profile-login-button', 'profile-login-sheet');
     await sheet.getByTestId('login-forgot').click();
     await shown(page, 'recovery-sheet').waitFor();
     await page.waitForTimeout(500);
     await shown(page, 'recovery-email').fill(CUSTOMER_EMAIL);
-    await session!.context.setOffline(true);
+    await context.setOffline(true);
     await shown(page, 'recovery-submit').click();
     const { onTop } = await toastOnTop(page, NO_CONNECTION);
     assert.ok(onTop, 'the toast lies above the recovery sheet and its backdrop');
     await screenshot(page, 'recovery-sheet-toast');
   });
 
-  test('a toast on show outlives the sheet that closes under it', async () => {
-    const page = await guestProfile();
+  test('a toast on show outlives the sheet that closes under it', async ({ openApp, backend }) => {
+    const { page } = await guestProfile(openApp, backend);
     const sheet = await openSheet(page, 'profile-login-button', 'profile-login-sheet');
     await signInWrongly(sheet);
     assert.ok((await toastOnTop(page, WARNING)).onTop);
@@ -141,9 +137,12 @@ describe('toasts above the sheets', () => {
   });
 });
 
-describe('a toast shows its whole message', () => {
-  test('the Facebook error reads in full, on several lines, in a readable size', async () => {
-    const page = await guestProfile();
+test.describe('a toast shows its whole message', () => {
+  test('the Facebook error reads in full, on several lines, in a readable size', async ({
+    openApp,
+    backend,
+  }) => {
+    const { page } = await guestProfile(openApp, backend);
     await page.evaluate(() => {
       (window as unknown as { __socialLogin: unknown }).__socialLogin = { facebook: { outcome: 'error' } };
     });
