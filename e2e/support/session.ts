@@ -61,5 +61,18 @@ export async function signedInStore(
       addresses.filter((entry) => entry.customer_id === id).map(({ customer_id: _owner, ...entry }) => entry),
     );
   }
-  return { ...store, ...options.store };
+  const stored = { ...store, ...options.store };
+  if (options.store?.company) {
+    // A signed-in start still opens the sign-in scene first, which stores the company the back-end
+    // sends: a test's own company must come from the back-end too.
+    const { setting } = await backend.post<{ setting: unknown }>('delivery/getCompany');
+    await backend.force({
+      path: 'delivery/getCompany',
+      json: {
+        company: JSON.parse(stored.company),
+        setting: stored.setting ? JSON.parse(stored.setting) : setting,
+      },
+    });
+  }
+  return stored;
 }

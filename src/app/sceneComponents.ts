@@ -1,53 +1,52 @@
 // Which screen serves each scene. Scenes whose screens are still to come show
-// the placeholder; replace an entry when its screen lands.
-import { AuxView } from '../screens/shell/AuxView';
-import { MainScreen } from '../screens/shell/MainScreen';
-import { SplashScreen } from '../screens/shell/SplashScreen';
-import { ContactUsScene } from '../screens/account/ContactUsScene';
-import { CheckYourEmailScene } from '../screens/account/CheckYourEmailScene';
+// the placeholder; replace an entry when its screen lands. Only the sign-in
+// scene, the marketplace's first, comes with the first load: every other
+// screen's code loads when its scene is first drawn.
 import { LoginScene } from '../screens/account/LoginScene';
-import {
-  CompanyRegisterScene,
-  DeliveryRegisterScene,
-  PrivacyPolicyScene,
-  TermsAndConditionsScene,
-} from '../screens/account/WebPageScenes';
-import { ProfileScreen } from '../screens/account/ProfileScreen';
-import { PointsScene } from '../screens/account/PointsScene';
-import { ProfileSettingScene } from '../screens/account/ProfileSettingScene';
-import { DeliveryManHome, DeliveryOffersScreen, PlaceholderScene } from '../screens/placeholder';
 import { SCENE_KEYS, type SceneKey } from '../core/navigation/scenes';
 import type { SceneComponents } from '../core/navigation/SceneTree';
+import { lazyScene } from './lazyScene';
 
 // Only the browser tests' header and catalogue builds carry the test scenes:
 // the settings are inlined at build time, so every other build drops the
-// require and its module.
+// import and its modules.
 const testSceneOverrides: Partial<SceneComponents> =
   process.env.EXPO_PUBLIC_HEADER_TEST_SCENE === '1' || process.env.EXPO_PUBLIC_CATALOGUE_TEST_SCENE === '1'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('../testScenes/testSceneOverrides') as typeof import('../testScenes/testSceneOverrides'))
-        .testSceneOverrides
+    ? {
+        main: lazyScene(() =>
+          import('../testScenes/testSceneOverrides').then((m) => m.testSceneOverrides.main!),
+        ),
+      }
     : {};
 
+const shell = () => import('./shellScreens');
+const webPages = () => import('../screens/account/WebPageScenes');
+
 const built: Partial<SceneComponents> = {
-  main: MainScreen,
-  deliveryManHome: DeliveryManHome,
+  main: lazyScene(() => shell().then((m) => m.MainScreen)),
+  deliveryManHome: lazyScene(() => shell().then((m) => m.DeliveryManHome)),
   login: LoginScene,
-  aux_view: AuxView,
-  checkYourEmail: CheckYourEmailScene,
-  splashScreen: SplashScreen,
-  profile: ProfileScreen,
-  profileSetting: ProfileSettingScene,
-  points: PointsScene,
-  contactUs: ContactUsScene,
-  deliveryOffers: DeliveryOffersScreen,
-  companyRegister: CompanyRegisterScene,
-  deliveryRegister: DeliveryRegisterScene,
-  termsAndConditions: TermsAndConditionsScene,
-  privacyPolicy: PrivacyPolicyScene,
+  aux_view: lazyScene(() => shell().then((m) => m.AuxView)),
+  checkYourEmail: lazyScene(() =>
+    import('../screens/account/CheckYourEmailScene').then((m) => m.CheckYourEmailScene),
+  ),
+  splashScreen: lazyScene(() => shell().then((m) => m.SplashScreen)),
+  profile: lazyScene(() => shell().then((m) => m.ProfileScreen)),
+  profileSetting: lazyScene(() =>
+    import('../screens/account/ProfileSettingScene').then((m) => m.ProfileSettingScene),
+  ),
+  points: lazyScene(() => import('../screens/account/PointsScene').then((m) => m.PointsScene)),
+  contactUs: lazyScene(() => import('../screens/account/ContactUsScene').then((m) => m.ContactUsScene)),
+  deliveryOffers: lazyScene(() => shell().then((m) => m.DeliveryOffersScreen)),
+  companyRegister: lazyScene(() => webPages().then((m) => m.CompanyRegisterScene)),
+  deliveryRegister: lazyScene(() => webPages().then((m) => m.DeliveryRegisterScene)),
+  termsAndConditions: lazyScene(() => webPages().then((m) => m.TermsAndConditionsScene)),
+  privacyPolicy: lazyScene(() => webPages().then((m) => m.PrivacyPolicyScene)),
   ...testSceneOverrides,
 };
 
+const Placeholder = lazyScene(() => shell().then((m) => m.PlaceholderScene));
+
 export const sceneComponents = Object.fromEntries(
-  SCENE_KEYS.map((key: SceneKey) => [key, built[key] ?? PlaceholderScene]),
+  SCENE_KEYS.map((key: SceneKey) => [key, built[key] ?? Placeholder]),
 ) as SceneComponents;

@@ -4,6 +4,7 @@
 import type { AnimationCapability } from './animation/types';
 import type { AppStateCapability } from './app-state/types';
 import type { DeviceCapability } from './device/types';
+import type { GesturesCapability } from './gestures/types';
 import type { HardwareBackCapability } from './hardware-back/types';
 import type { ImagePickerCapability } from './image-picker/types';
 import type { LinkingCapability } from './linking/types';
@@ -24,6 +25,8 @@ export type PlatformContracts = [
   Offers<typeof import('./app-state/index.web'), AppStateCapability>,
   Offers<typeof import('./device/index'), DeviceCapability>,
   Offers<typeof import('./device/index.web'), DeviceCapability>,
+  Offers<typeof import('./gestures/index'), GesturesCapability>,
+  Offers<typeof import('./gestures/index.web'), GesturesCapability>,
   Offers<typeof import('./hardware-back/index'), HardwareBackCapability>,
   Offers<typeof import('./hardware-back/index.web'), HardwareBackCapability>,
   Offers<typeof import('./image-picker/index'), ImagePickerCapability>,

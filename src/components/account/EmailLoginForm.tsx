@@ -8,6 +8,7 @@ import {
   refusedMarks,
   type LoginMarks,
 } from '../../core/account/loginForm';
+import { landOnMain } from '../../core/account/signInCompletion';
 import { continueAsGuest, emailSignIn, recoveryEmail } from '../../core/account/signInFlows';
 import { Config, type Country } from '../../core/config';
 import { useTimeouts } from '../../core/lifecycle';
@@ -124,7 +125,7 @@ export function EmailLoginForm({
   };
 
   const handleMainMenu = () => {
-    void continueAsGuest(() => nav.replace('main'));
+    void continueAsGuest(() => landOnMain(nav));
   };
 
   const primary = company.primary_button_color ?? Colors.primary;

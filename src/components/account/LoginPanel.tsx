@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { landOnMain } from '../../core/account/signInCompletion';
 import { appleSignIn, facebookSignIn, type SignInHost } from '../../core/account/signInFlows';
 import { useSceneNavigation } from '../../core/navigation';
 import { useStoredCompany } from '../../core/store/storedValues';
@@ -23,7 +24,9 @@ import { FallbackImage } from '../ui/FallbackImage';
 import { ProgressDialog } from '../ui/ProgressDialog';
 import { EmailLoginForm } from './EmailLoginForm';
 import { pictures } from './pictures';
-import { SignUpForm } from './SignUpForm';
+
+// Most sign-ins never open the sign-up form: its code comes when it is first asked for.
+const SignUpForm = lazy(() => import('./SignUpForm').then((m) => ({ default: m.SignUpForm })));
 
 export interface LoginPanelProps {
   /** True: no close button (the sign-in scene). */
@@ -82,7 +85,7 @@ export function LoginPanel({ delivery, is_from_login, handleClose: hostClose }: 
 
   const leave = useMemo(
     () => () => {
-      if (isFromLogin(is_from_login)) nav.replace('main');
+      if (isFromLogin(is_from_login)) landOnMain(nav);
       else hostClose?.();
     },
     [is_from_login, nav, hostClose],
@@ -169,13 +172,15 @@ export function LoginPanel({ delivery, is_from_login, handleClose: hostClose }: 
               handleClose={leave}
             />
           ) : (
-            <SignUpForm
-              keyboard_height={keyboardHeight}
-              showLoading={host.showLoading}
-              hideLoading={host.hideLoading}
-              showLogin={() => setLogin(true)}
-              handleClose={leave}
-            />
+            <Suspense fallback={null}>
+              <SignUpForm
+                keyboard_height={keyboardHeight}
+                showLoading={host.showLoading}
+                hideLoading={host.hideLoading}
+                showLogin={() => setLogin(true)}
+                handleClose={leave}
+              />
+            </Suspense>
           )}
         </ScrollView>
       </View>

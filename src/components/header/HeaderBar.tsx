@@ -18,7 +18,7 @@ import { Texts } from '../../core/texts';
 import { showToast } from '../../core/toast';
 import type { Company } from '../../core/types';
 import { isTablet } from '../../platform/device';
-import { AddressPicker } from '../address/AddressPicker';
+import { AddressPickerOnDemand } from '../address/AddressPickerOnDemand';
 import { CartBadge } from './CartBadge';
 import { HeaderButton } from './HeaderButton';
 import {
@@ -240,7 +240,7 @@ export function HeaderBar(props: HeaderBarProps) {
         </View>
       </View>
       {searchBar && <SearchBar testID="header-search" style={styles.searchUnder} {...searchProps} />}
-      <AddressPicker
+      <AddressPickerOnDemand
         company={company}
         address={address}
         address_index={address_index}

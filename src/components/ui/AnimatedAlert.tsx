@@ -1,8 +1,6 @@
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import errorAnimation from '../../animations/error.json';
-import infoAnimation from '../../animations/info.json';
-import successAnimation from '../../animations/success.json';
 import { Animation, type AnimationSource } from '../../platform/animation';
 import { DialogFrame } from './DialogFrame';
 
@@ -30,14 +28,34 @@ export const DEFAULT_CANCEL_COLOR = '#D0D0D0';
 export const SUCCESS_CONFIRM_COLOR = '#31dbf5';
 export const DEFAULT_CONFIRM_COLOR = '#ff7c80';
 
-const ANIMATIONS: Record<AlertType, AnimationSource> = {
-  info: infoAnimation,
-  success: successAnimation,
-  error: errorAnimation,
-};
+const ALERT_TYPES: readonly string[] = ['info', 'success', 'error'] satisfies AlertType[];
 
-function animationFor(type: string): AnimationSource | null {
-  return Object.prototype.hasOwnProperty.call(ANIMATIONS, type) ? ANIMATIONS[type as AlertType] : null;
+type AlertAnimations = Record<AlertType, AnimationSource>;
+
+// The animations are not part of the first load: they come with the first alert shown.
+let animations: AlertAnimations | null = null;
+let loadingAnimations: Promise<AlertAnimations> | null = null;
+
+function loadAnimations(): Promise<AlertAnimations> {
+  loadingAnimations ??= import('./alertAnimations').then((m) => (animations = m.alertAnimations));
+  return loadingAnimations;
+}
+
+/** The animation of an alert type, once loaded; none for a type without one. */
+function useAnimationFor(type: string, shown: boolean): AnimationSource | null {
+  const known = ALERT_TYPES.includes(type);
+  const [loaded, setLoaded] = useState(animations);
+  useEffect(() => {
+    if (loaded || !known || !shown) return;
+    let alive = true;
+    void loadAnimations().then((all) => {
+      if (alive) setLoaded(all);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [loaded, known, shown]);
+  return known && loaded ? loaded[type as AlertType] : null;
 }
 
 export function alertBoxWidth(screenWidth: number): number {
@@ -64,7 +82,7 @@ export function AnimatedAlert({
   onConfirmPressed,
 }: AnimatedAlertProps) {
   const { width } = useWindowDimensions();
-  const animation = animationFor(type);
+  const animation = useAnimationFor(type, isVisible);
   const hasMessage = typeof message === 'string' && message.trim() !== '';
 
   return (

@@ -1,6 +1,7 @@
 // What every successful sign-in does, whichever way the user signed in:
 // store the signed-in records, register the push token for the new user, and
 // leave the login panel a moment after the reply.
+import type { SceneNavigation } from '../navigation';
 import { registerPushAfterSignIn } from '../push';
 import { storeSignIn, storeSignUp } from '../store/keySets';
 import { preferences, type PreferenceStore } from '../store/preferences';
@@ -55,4 +56,14 @@ export async function completeSignIn(
 export function afterSignInDelay(leave: () => void): () => void {
   const timer = setTimeout(leave, SIGN_IN_LEAVE_DELAY_MS);
   return () => clearTimeout(timer);
+}
+
+/**
+ * Leaves the sign-in for a fresh `main`, alone in the stack. The sign-in
+ * scene may lie above an earlier `main` (the profile's logout opens it on
+ * top); keeping that one would leave a second `main`, with its tabs and
+ * timers, under the new one after every logout and sign-in.
+ */
+export function landOnMain(nav: Pick<SceneNavigation, 'startOver'>): void {
+  nav.startOver('main');
 }

@@ -36,6 +36,8 @@ export interface SceneNavigation {
   open<K extends SceneKey>(key: K, params?: SceneParams[K]): void;
   /** Puts another scene in place of the current one. */
   replace<K extends SceneKey>(key: K, params?: SceneParams[K]): void;
+  /** Drops every scene and starts again at a fresh `key`, alone in the stack. */
+  startOver<K extends SceneKey>(key: K, params?: SceneParams[K]): void;
   /** Goes back one scene; false when there is none to go back to. */
   goBack(): boolean;
   /** Goes back one scene and hands `params` to the scene below. */
@@ -177,6 +179,13 @@ export function createSceneNavigation(routeKey?: string): SceneNavigation {
         source: loc.rootRouteKey,
         target: loc.rootKey,
       });
+    },
+    startOver(key, params) {
+      if (!guardKey(key)) return;
+      const root = rootState();
+      if (!root) return;
+      const entry = stackEntry(key, params);
+      dispatch({ ...CommonActions.reset({ index: 0, routes: [entry] }), target: root.key });
     },
     goBack,
     goBackAndRefresh(params) {

@@ -1,4 +1,5 @@
 import { addNotificationPush } from '../api/accountRequests';
+import { storedUserId } from '../api/request';
 import { getPlatform } from '../../platform/device';
 import * as push from '../../platform/push';
 import { StoreKey } from '../store/keys';
@@ -9,6 +10,56 @@ import type { PushNotification } from './types';
 
 export const ANDROID_PLATFORM_ID = 1;
 export const IOS_PLATFORM_ID = 2;
+
+/**
+ * How long an identical registration (same token, customer and platform)
+ * counts as just sent. A signed-in start registers at start-up and again
+ * when `main` opens a moment later, a sign-in registers and then `main`
+ * opens 650 ms later: one request is enough for each.
+ */
+export const REGISTRATION_REPEAT_MS = 3000;
+
+interface RecentRegistration {
+  startedAt: number;
+  inFlight: boolean;
+}
+
+const recent = new Map<string, RecentRegistration>();
+
+/** Forgets the registrations sent so far (tests start from a fresh app). */
+export function forgetRecentRegistrations(): void {
+  recent.clear();
+}
+
+/**
+ * Sends `addNotificationPush` unless the same registration is in flight or was
+ * sent less than REGISTRATION_REPEAT_MS ago. Resolves once the request has
+ * gone out (or was found unneeded), without waiting for its answer.
+ */
+async function registerToken(token: string | null | undefined, platform: number): Promise<void> {
+  if (token === null || token === undefined || String(token).trim() === '') return;
+  let key: string | null = null;
+  try {
+    key = JSON.stringify([platform, (await storedUserId()) ?? null, String(token)]);
+  } catch {
+    // The request reads the user itself and reports nothing; without a key it simply goes.
+  }
+  const now = Date.now();
+  const previous = key === null ? undefined : recent.get(key);
+  if (previous && (previous.inFlight || now - previous.startedAt < REGISTRATION_REPEAT_MS)) return;
+  const entry: RecentRegistration = { startedAt: now, inFlight: true };
+  if (key !== null) recent.set(key, entry);
+  void addNotificationPush(token, platform).then(
+    (answer) => {
+      entry.inFlight = false;
+      // No answer means the request failed: the next trigger tries again.
+      if (answer === undefined && key !== null && recent.get(key) === entry) recent.delete(key);
+    },
+    () => {
+      if (key !== null && recent.get(key) === entry) recent.delete(key);
+    },
+  );
+}
 
 // Registrations never fail towards their caller: a phone without a token, or
 // a back-end that refuses it, must not stop the app.
@@ -27,7 +78,7 @@ function registerNativeToken(): Promise<void> {
       new Promise<void>((resolve, reject) => {
         try {
           push.getNativeToken((token) => {
-            void addNotificationPush(token, ANDROID_PLATFORM_ID).then(() => resolve(), reject);
+            registerToken(token, ANDROID_PLATFORM_ID).then(() => resolve(), reject);
           });
         } catch (error) {
           reject(error);
@@ -40,7 +91,7 @@ function registerNativeToken(): Promise<void> {
 async function onIOSToken(token: string): Promise<void> {
   if (token.trim() === '') return;
   await quietly(() => preferences.setItem(StoreKey.fcmToken, token));
-  await quietly(() => addNotificationPush(token, IOS_PLATFORM_ID));
+  await quietly(() => registerToken(token, IOS_PLATFORM_ID));
 }
 
 /** Start-up: register the phone's token, with the stored user's id or 0. */
@@ -66,7 +117,7 @@ export function registerPushOnMainOpen(): Promise<void> {
  */
 export async function updateNotificationToken(): Promise<void> {
   const token = await preferences.getItem(StoreKey.fcmToken).catch(() => null);
-  if (token !== null && token.trim() !== '') void addNotificationPush(token, IOS_PLATFORM_ID);
+  if (token !== null && token.trim() !== '') await quietly(() => registerToken(token, IOS_PLATFORM_ID));
 }
 
 /** The push step of every sign-in: Android asks its module for the token, iOS uses the kept one. */

@@ -17,5 +17,7 @@ export const isTablet = (): boolean => Device.deviceType === Device.DeviceType.T
 
 export const getAppVersion = (): string => Application.nativeApplicationVersion ?? '';
 
+export const nativeDriver = true;
+
 /** The keyboard of an e-mail field. */
 export const emailKeyboardType: KeyboardTypeOptions = 'email-address';

@@ -25,5 +25,8 @@ export function isTablet(): boolean {
 // No installed app to ask: the version the bundle was built from.
 export const getAppVersion = (): string => version;
 
+// A browser has no native animation module: animations run on the page's thread.
+export const nativeDriver = false;
+
 /** The keyboard of an e-mail field. */
 export const emailKeyboardType: KeyboardTypeOptions = 'default';

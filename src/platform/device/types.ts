@@ -7,4 +7,6 @@ export interface DeviceCapability {
   isTablet(): boolean;
   /** The app's version as the user sees it, e.g. "1.0.0". */
   getAppVersion(): string;
+  /** Opacity and transform animations can run off the script thread (`useNativeDriver`). */
+  nativeDriver: boolean;
 }

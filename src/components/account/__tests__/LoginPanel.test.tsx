@@ -22,7 +22,7 @@ jest.mock('../../../platform/device', () => ({
   isTablet: jest.fn(() => false),
 }));
 
-const mockNav = { open: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+const mockNav = { open: jest.fn(), replace: jest.fn(), startOver: jest.fn(), goBack: jest.fn() };
 const mockFocused = { open: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
 jest.mock('../../../core/navigation', () => ({
   useSceneNavigation: () => mockNav,
@@ -128,7 +128,7 @@ describe('LoginPanel', () => {
   });
 
   it.each([
-    // [is_from_login, guest button offered, leaving replaces with main]
+    // [is_from_login, guest button offered, leaving starts over at main]
     [true, true, true],
     [false, false, true],
     [undefined, false, false],
@@ -144,10 +144,10 @@ describe('LoginPanel', () => {
     expect(screen.queryByTestId('login-panel-close') !== null).toBe(true);
     await press('login-facebook');
     await wait(SIGN_IN_LEAVE_DELAY_MS - 20);
-    expect(mockNav.replace).not.toHaveBeenCalled();
+    expect(mockNav.startOver).not.toHaveBeenCalled();
     expect(hostClose).not.toHaveBeenCalled();
     await wait(40);
-    if (toMain) expect(mockNav.replace).toHaveBeenCalledWith('main');
+    if (toMain) expect(mockNav.startOver).toHaveBeenCalledWith('main');
     else expect(hostClose).toHaveBeenCalledTimes(1);
   });
 
@@ -219,6 +219,7 @@ describe('EmailLoginForm', () => {
     expect(screen.getByTestId('login-phone').props.value).toBe('88881234');
     await wait(1000);
     expect(mockNav.replace).not.toHaveBeenCalled();
+    expect(mockNav.startOver).not.toHaveBeenCalled();
     expect(await preferences.readRecord(StoreKey.user)).toBeNull();
   });
 
@@ -256,9 +257,9 @@ describe('EmailLoginForm', () => {
     await type('login-password', PASSWORD);
     await press('login-submit');
     await wait(SIGN_IN_LEAVE_DELAY_MS + 20);
-    expect(mockNav.replace).toHaveBeenCalledWith('main');
+    expect(mockNav.startOver).toHaveBeenCalledWith('main');
     expect(mockFocused.replace).toHaveBeenCalledWith('aux_view');
-    expect(mockNav.replace.mock.invocationCallOrder[0]).toBeLessThan(
+    expect(mockNav.startOver.mock.invocationCallOrder[0]).toBeLessThan(
       mockFocused.replace.mock.invocationCallOrder[0],
     );
   });
@@ -273,7 +274,7 @@ describe('EmailLoginForm', () => {
     await renderPanel();
     await press('login-guest');
     await wait(5);
-    expect(mockNav.replace).toHaveBeenCalledWith('main');
+    expect(mockNav.startOver).toHaveBeenCalledWith('main');
     expect(
       await preferences.readRecords([
         StoreKey.user,

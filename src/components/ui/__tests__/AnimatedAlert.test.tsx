@@ -43,15 +43,19 @@ describe('AnimatedAlert', () => {
     ['info', infoAnimation, '#ff7c80'],
     ['success', successAnimation, '#31dbf5'],
     ['error', errorAnimation, '#ff7c80'],
-  ])('type %s shows its looping animation, 50 by 50, and its confirm colour', (type, animation, colour) => {
-    render(<AnimatedAlert {...base} type={type} />);
-    const shown = screen.getByTestId(`alert-animation-${type}`);
-    expect(shown.props.source).toBe(animation);
-    expect(shown.props).toMatchObject({ autoPlay: true, loop: true });
-    expect(StyleSheet.flatten(shown.props.style)).toMatchObject({ width: 50, height: 50 });
-    expect(styleOf('alert-confirm').backgroundColor).toBe(colour);
-    expect(styleOf('alert-cancel').backgroundColor).toBe('#D0D0D0');
-  });
+  ])(
+    'type %s shows its looping animation, 50 by 50, and its confirm colour',
+    async (type, animation, colour) => {
+      render(<AnimatedAlert {...base} type={type} />);
+      // The animations load with the first alert shown.
+      const shown = await screen.findByTestId(`alert-animation-${type}`);
+      expect(shown.props.source).toBe(animation);
+      expect(shown.props).toMatchObject({ autoPlay: true, loop: true });
+      expect(StyleSheet.flatten(shown.props.style)).toMatchObject({ width: 50, height: 50 });
+      expect(styleOf('alert-confirm').backgroundColor).toBe(colour);
+      expect(styleOf('alert-cancel').backgroundColor).toBe('#D0D0D0');
+    },
+  );
 
   it.each(['warning', '', 'Success'])(
     'the unknown type %j shows no animation and the red confirm',
@@ -135,13 +139,13 @@ describe('AnimatedAlert', () => {
     [false, false, []],
     [true, false, ['alert-cancel']],
     [false, true, ['alert-confirm']],
-  ])('cancel %s and confirm %s show the buttons %j', (showCancelButton, showConfirmButton, buttons) => {
+  ])('cancel %s and confirm %s show the buttons %j', async (showCancelButton, showConfirmButton, buttons) => {
     render(
       <AnimatedAlert {...base} showCancelButton={showCancelButton} showConfirmButton={showConfirmButton} />,
     );
     expect(screen.queryAllByRole('button').map((button) => button.props.testID)).toEqual(buttons);
     expect(screen.getByText(base.title)).toBeTruthy();
-    expect(screen.getByTestId('alert-animation-info')).toBeTruthy();
+    expect(await screen.findByTestId('alert-animation-info')).toBeTruthy();
   });
 
   it('the back button does not close it', () => {

@@ -203,6 +203,31 @@ describe('replace', () => {
   });
 });
 
+describe('start over', () => {
+  test('drops every scene below, the earlier main too, for a fresh main alone', async () => {
+    await renderTree();
+    step(() => probe('main').nav.open('profileSetting'));
+    step(() => probe('profileSetting').nav.replace('login'));
+    expect(rootNames()).toEqual(['drawer', 'login']);
+    step(() => probe('login').nav.startOver('main'));
+    expect(rootNames()).toEqual(['drawer']);
+    expect(currentSceneKey()).toBe('main');
+    expect(mounts.main).toBe(2);
+    expect(step(() => probe('main').nav.goBack())).toBe(false);
+  });
+
+  test('passes the parameters and ignores an unknown key', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await renderTree('login');
+    step(() => sceneNavigation.startOver('nowhere' as SceneKey));
+    expect(rootNames()).toEqual(['login']);
+    warn.mockRestore();
+    step(() => sceneNavigation.startOver('points', { from: 1 }));
+    expect(rootNames()).toEqual(['points']);
+    expect(probe('points').params).toEqual({ from: 1 });
+  });
+});
+
 test('the drawer opens and closes from a scene inside it', async () => {
   await renderTree();
   const drawerOpen = () =>

@@ -11,6 +11,7 @@ import {
   startNotificationListeners,
   updateNotificationToken,
 } from '..';
+import { REGISTRATION_REPEAT_MS, forgetRecentRegistrations } from '../registration';
 import { scriptPhone, type PhoneScript } from './fakePhone';
 
 jest.mock('../../../platform/device', () => ({ getPlatform: jest.fn(() => 'android') }));
@@ -50,6 +51,7 @@ async function signIn(id: number): Promise<void> {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  forgetRecentRegistrations();
   // The registration request writes a debug line in development builds.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await preferences.multiRemove([StoreKey.user, StoreKey.fcmToken]);
@@ -215,6 +217,91 @@ describe('registration on each opening of main', () => {
     scriptPhone(push);
     net.setTransport('offline');
     await expect(registerPushOnMainOpen()).resolves.toBeUndefined();
+  });
+});
+
+describe('identical registrations close together', () => {
+  // The pause is measured on the clock: the cases move it instead of waiting.
+  let now = 1_000_000;
+  beforeEach(() => {
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+
+  const later = (ms: number) => {
+    now += ms;
+  };
+
+  it('a signed-in start sends one request for start-up and the opening of main 80 ms later', async () => {
+    setPlatform('android');
+    scriptPhone(push, { nativeToken: 'and-4' });
+    await signIn(11);
+    await registerPushAtStartup();
+    later(80);
+    await registerPushOnMainOpen();
+    await settle();
+    expect(sentTokens()).toEqual([{ platform_id: 1, customer_id: 11, token_notification: 'and-4' }]);
+  });
+
+  it('a sign-in and the opening of main 0.7 s later send one request', async () => {
+    setPlatform('android');
+    scriptPhone(push, { nativeToken: 'and-5' });
+    await signIn(12);
+    await registerPushAfterSignIn();
+    later(700);
+    await registerPushOnMainOpen();
+    await settle();
+    expect(sentTokens()).toEqual([{ platform_id: 1, customer_id: 12, token_notification: 'and-5' }]);
+  });
+
+  it('a registration still in flight counts as sent, however long it takes', async () => {
+    setPlatform('android');
+    scriptPhone(push, { nativeToken: 'and-6' });
+    addNotificationPush.mockReturnValueOnce(new Promise(() => undefined));
+    await registerPushAtStartup();
+    await settle();
+    later(REGISTRATION_REPEAT_MS * 2);
+    await registerPushOnMainOpen();
+    await settle();
+    expect(addNotificationPush).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['another user is stored', () => signIn(14), 2],
+    ['the repeat comes after the pause', () => later(REGISTRATION_REPEAT_MS), 2],
+    ['nothing changed within the pause', () => later(REGISTRATION_REPEAT_MS - 100), 1],
+  ])('when %s, %d request(s) go out', async (_, between, requests) => {
+    setPlatform('android');
+    scriptPhone(push, { nativeToken: 'and-7' });
+    await signIn(13);
+    await registerPushOnMainOpen();
+    await settle();
+    await between();
+    await registerPushOnMainOpen();
+    await settle();
+    expect(sentTokens()).toHaveLength(requests);
+  });
+
+  it('a registration that failed does not hold back the next one', async () => {
+    setPlatform('android');
+    scriptPhone(push, { nativeToken: 'and-8' });
+    net.setTransport('offline');
+    await registerPushAtStartup();
+    await settle();
+    net.setTransport('online');
+    await registerPushOnMainOpen();
+    await settle();
+    expect(sentTokens()).toEqual([{ platform_id: 1, customer_id: 0, token_notification: 'and-8' }]);
+  });
+
+  it('the same token on the other platform is a registration of its own', async () => {
+    scriptPhone(push, { nativeToken: 'same' });
+    await preferences.setItem(StoreKey.fcmToken, 'same');
+    setPlatform('android');
+    await registerPushAfterSignIn();
+    setPlatform('ios');
+    await registerPushAfterSignIn();
+    await settle();
+    expect(sentTokens().map((sent) => sent.platform_id)).toEqual([1, 2]);
   });
 });
 

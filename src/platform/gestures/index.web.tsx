@@ -1,0 +1,10 @@
+// In a browser the gesture library needs no root of its own (its web root is a
+// plain view): a plain view keeps the library out of the first load, so that it
+// comes only with the screens that use a gesture.
+import { View, type ViewProps } from 'react-native';
+
+export type { GesturesCapability } from './types';
+
+export function GestureRoot(props: ViewProps) {
+  return <View {...props} />;
+}
