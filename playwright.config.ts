@@ -12,7 +12,10 @@ export default defineConfig({
   testMatch: '*.e2e.ts',
   globalSetup: './e2e/support/global-setup.ts',
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS || '50%',
+  // A count ("6") or a share of the cores ("50%").
+  workers: /^\d+$/.test(process.env.E2E_WORKERS ?? '')
+    ? Number(process.env.E2E_WORKERS)
+    : process.env.E2E_WORKERS || '50%',
   retries: 0,
   forbidOnly: Boolean(process.env.CI),
   timeout: 60_000,

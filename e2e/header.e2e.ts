@@ -98,11 +98,20 @@ test.describe('header bar and address picker', () => {
 
     await shown(page, 'progress-dialog').waitFor();
     await screenshot(page, 'address-picker-progress');
+    // Watched in the page from the answer on (the opening's choice written first): on a busy machine
+    // the bar's next tick, which chooses again, can come before a later look.
+    await page.waitForFunction(() => localStorage.getItem('address_index') === '0');
+    const cleared = page
+      .waitForFunction(() => localStorage.getItem('address_index') === null, undefined, { timeout: 20000 })
+      .then(
+        () => true,
+        () => false,
+      );
     answer();
     await page.getByText(SUCCESS_TOAST).waitFor();
     await screenshot(page, 'address-picker-deleted');
     await page.locator('[data-testid="address-picker"]').waitFor({ state: 'detached' });
-    assert.equal(await storedValue(page, 'address_index'), null);
+    assert.ok(await cleared, 'the choice is cleared');
     const list = JSON.parse((await storedValue(page, 'address')) ?? 'null') as StoredAddress[];
     assert.deepEqual(
       list.map((entry) => entry.id),

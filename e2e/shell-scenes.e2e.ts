@@ -153,9 +153,14 @@ test.describe('scene router', () => {
     await waitForScene(page, 'login');
     await replaceScene(page, 'aux_view');
     const started = Date.now();
-    await shown(page, 'aux-view').waitFor();
-    const white = await shown(page, 'aux-view').evaluate((el) => getComputedStyle(el).backgroundColor);
-    assert.equal(white, 'rgb(255, 255, 255)');
+    // Read in the page as soon as it shows: on a busy machine its 650 ms can be over before a second look.
+    const white = await page.waitForFunction(() => {
+      const blank = [...document.querySelectorAll('[data-testid="aux-view"]')].find((el) =>
+        el.checkVisibility(),
+      );
+      return blank && getComputedStyle(blank).backgroundColor;
+    });
+    assert.equal(await white.jsonValue(), 'rgb(255, 255, 255)');
     await shown(page, 'main-partner-home').waitFor({ timeout: 5000 });
     const waited = Date.now() - started;
     assert.ok(waited >= 600, `main came after ${waited} ms`);

@@ -34,6 +34,8 @@ export interface Session {
 export interface OpenOptions {
   /** Preference-store keys (localStorage on the web) present before the app starts. */
   store?: Record<string, string>;
+  /** The page's clock starts at this moment (and runs on from it). */
+  time?: Date;
 }
 
 export type OpenApp = (variant?: Variant, urlPath?: string, options?: OpenOptions) => Promise<Session>;
@@ -156,6 +158,7 @@ export const test = base.extend<
           for (const [key, value] of entries) localStorage.setItem(key, value);
         }, Object.entries(options.store));
       }
+      if (options.time) await context.clock.install({ time: options.time });
       const page = await context.newPage();
       await page.goto(`http://127.0.0.1:${VARIANTS[variant].port}${urlPath}`);
       return { context, page, close: () => context.close() };

@@ -27,6 +27,15 @@ export function portLayout(base) {
       },
       // The English texts.
       english: { port: base + 84, env: { EXPO_PUBLIC_PLATFORM: 'android', EXPO_PUBLIC_LANGUAGE: '1' } },
+      // `main` shows seeded products as product cards, in the marketplace edition.
+      catalogue: {
+        port: base + 85,
+        env: {
+          EXPO_PUBLIC_PLATFORM: 'android',
+          EXPO_PUBLIC_APP_TYPE: '2',
+          EXPO_PUBLIC_CATALOGUE_TEST_SCENE: '1',
+        },
+      },
     },
   };
 }

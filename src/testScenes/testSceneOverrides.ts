@@ -1,12 +1,15 @@
 import type { SceneComponents } from '../core/navigation/SceneTree';
+import { CatalogueTestScene } from './CatalogueTestScene';
 import { installCartTestHook } from './cartTestHook';
 import { HeaderTestScene } from './HeaderTestScene';
 
 installCartTestHook();
 
 /**
- * Scenes swapped in for the browser tests' header build: `main` shows the
- * header bar with its address chooser. The build also offers the tests a
- * handle that adds cart lines.
+ * Scenes swapped in for the browser tests' builds: `main` shows the header
+ * bar with its address chooser, or in the catalogue build the product cards.
+ * The builds also offer the tests a handle that adds cart lines.
  */
-export const testSceneOverrides: Partial<SceneComponents> = { main: HeaderTestScene };
+export const testSceneOverrides: Partial<SceneComponents> = {
+  main: process.env.EXPO_PUBLIC_CATALOGUE_TEST_SCENE === '1' ? CatalogueTestScene : HeaderTestScene,
+};

@@ -17,6 +17,9 @@ const BRAND: Record<number, string> = {
   14: '#2E86DE',
   15: '#8E5B3A',
   16: '#D4A017',
+  17: '#6C3483',
+  18: '#E91E63',
+  19: '#34495E',
 };
 
 const AVATAR_COLOURS = ['#0B6E4F', '#F28C28', '#2E86DE', '#8E44AD', '#C0392B', '#16A085', '#D35400'];

@@ -86,8 +86,18 @@ export const categories = (settings: BackendSettings): Category[] => [
     photo_url: img(settings, 'category-162'),
     sub_categories: [],
   },
+  { id: 171, company_id: 17, name: 'Hogar', photo_url: img(settings, 'category-171'), sub_categories: [] },
+  { id: 181, company_id: 18, name: 'Flores', photo_url: img(settings, 'category-181'), sub_categories: [] },
+  {
+    id: 191,
+    company_id: 19,
+    name: 'Papelería',
+    photo_url: img(settings, 'category-191'),
+    sub_categories: [],
+  },
 ];
 
+/** A discount with `days` left (0: it has run out and the app drops it). */
 const discount = (id: number, name: string, percent: number, days: number | null): ProductDiscount => ({
   id,
   name,
@@ -115,6 +125,8 @@ interface ProductSeed {
   sales: number;
   rating: number;
   isNew?: boolean;
+  /** Seconds left of a time-limited offer on the product itself. */
+  offerSeconds?: number;
   stock?: number;
   points?: number;
 }
@@ -437,6 +449,80 @@ const PRODUCTS: ProductSeed[] = [
     sales: 70,
     rating: 4.9,
   },
+  {
+    id: 1701,
+    name: 'Termo de acero 1 L',
+    description: 'Mantiene el café caliente por 12 horas.',
+    category: 171,
+    price: 9500,
+    cost: 11000,
+    taxes: [IVA],
+    // The category's offer has run out; the product's own still runs.
+    categoryDiscount: discount(43, 'Hogar de temporada', 30, 0),
+    productDiscount: discount(33, 'Termos en oferta', 10, 2),
+    sales: 44,
+    rating: 4.5,
+  },
+  {
+    id: 1702,
+    name: 'Set de tazas de barro',
+    description: 'Cuatro tazas de barro de Guaitil pintadas a mano.',
+    category: 171,
+    price: 12800,
+    cost: 12800,
+    taxes: [IVA],
+    offerSeconds: 5 * 3600 + 30 * 60,
+    variants: [
+      {
+        id: 6,
+        name: 'Color',
+        slug_style: 'vscolorpalette',
+        items: [
+          item(141, 'Terracota', '#B5523B'),
+          item(142, 'Negro', '#2C2C2C'),
+          item(143, 'Crema', '#EFE3C8'),
+        ],
+      },
+      {
+        id: 7,
+        name: 'Tamaño',
+        slug_style: 'vsbutton',
+        items: [item(144, 'Pequeña'), item(145, 'Grande')],
+      },
+    ],
+    combinations: [
+      combination(41, 12800, 141, 144),
+      combination(42, 14800, 141, 145),
+      combination(43, 12800, 142, 144),
+      { ...combination(44, 14800, 142, 145), is_active: 0 },
+      combination(45, 13800, 143, 145),
+    ],
+    sales: 18,
+    rating: 4.8,
+  },
+  {
+    id: 1801,
+    name: 'Ramo de rosas rojas',
+    description: 'Doce rosas con follaje y lazo.',
+    category: 181,
+    price: 15000,
+    cost: 15000,
+    taxes: [IVA],
+    modifiers: [{ id: 3, name: 'Tarjeta', options: [option(31, 'Tarjeta escrita a mano', 1000)] }],
+    sales: 33,
+    rating: 4.7,
+  },
+  {
+    id: 1901,
+    name: 'Cuaderno universitario',
+    description: 'Cuaderno de 100 hojas rayadas, pasta dura.',
+    category: 191,
+    price: 1800,
+    cost: 1800,
+    taxes: [IVA],
+    sales: 120,
+    rating: 4.2,
+  },
 ];
 
 export function products(settings: BackendSettings): Product[] {
@@ -471,7 +557,7 @@ export function products(settings: BackendSettings): Product[] {
       tax_list: taxes,
       category_discount: seed.categoryDiscount ?? null,
       product_discount: seed.productDiscount ?? null,
-      expiration_date: null,
+      expiration_date: seed.offerSeconds ?? null,
       product_unit_type_id: UNITS[unit],
       unit_type_abbreviation: unit,
       is_combo: seed.combo ? 1 : 0,

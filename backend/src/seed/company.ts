@@ -150,6 +150,23 @@ function week(companyId: number, start: string, end: string, closed: number[] = 
   }));
 }
 
+/** Two rows a day, with a break between them: the morning's and the afternoon's hours. */
+function splitWeek(companyId: number, morning: [string, string], afternoon: [string, string]): ScheduleDay[] {
+  return DAY_NAMES.flatMap((name, index) =>
+    [morning, afternoon].map(([start, end], half) => ({
+      id: companyId * 100 + index * 2 + half + 1,
+      week_day_id: index + 1,
+      name,
+      is_active: 1,
+      start,
+      end,
+    })),
+  );
+}
+
+/** Today's weekday as schedules count it (1 Sunday .. 7 Saturday), read when the state is made. */
+const todayWeekDay = (): number => new Date().getDay() + 1;
+
 interface StoreSeed {
   id: number;
   name: string;
@@ -255,6 +272,47 @@ const STORES: StoreSeed[] = [
     phone: '88110016',
     description: 'Pan recién horneado y repostería fina.',
     schedule: (id) => week(id, '5.30', '19'),
+  },
+  // Stores outside every service zone, reached by id only: schedules the product
+  // card must cope with (a break at noon, a day off that is always today, none).
+  {
+    id: 17,
+    name: 'Bazar Dos Tiempos',
+    slug: 'bazar-dos-tiempos',
+    type: 2,
+    zones: [],
+    latitude: 9.9359,
+    longitude: -84.0713,
+    address: 'Barrio Amón, avenida 9, casa esquinera',
+    phone: '88110017',
+    description: 'Artículos para el hogar; cerramos al mediodía.',
+    schedule: (id) => splitWeek(id, ['8', '12'], ['14', '18']),
+  },
+  {
+    id: 18,
+    name: 'Floristería Luna',
+    slug: 'floristeria-luna',
+    type: 2,
+    zones: [],
+    latitude: 9.9301,
+    longitude: -84.0741,
+    address: 'Los Yoses, frente a la fuente de la Hispanidad',
+    phone: '88110018',
+    description: 'Flores y arreglos; hoy descansamos.',
+    schedule: (id) => week(id, '8', '20', [todayWeekDay()]),
+  },
+  {
+    id: 19,
+    name: 'Librería Sin Reloj',
+    slug: 'libreria-sin-reloj',
+    type: 2,
+    zones: [],
+    latitude: 9.9335,
+    longitude: -84.0809,
+    address: 'Avenida Central, calle 1, segundo piso',
+    phone: '88110019',
+    description: 'Cuadernos y libros; aún sin horario publicado.',
+    schedule: () => [],
   },
 ];
 

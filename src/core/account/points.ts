@@ -83,24 +83,7 @@ export function countUpTick(shown: number, target: number, step: number): CountU
   return { value: Math.min(shown + step, goal), done: false };
 }
 
-export interface Countdown {
-  days: string;
-  hours: string;
-  minutes: string;
-  seconds: string;
-}
-
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
-
-export function splitCountdown(secondsLeft: number): Countdown {
-  const total = Number.isFinite(secondsLeft) && secondsLeft > 0 ? Math.floor(secondsLeft) : 0;
-  return {
-    days: twoDigits(Math.floor(total / 86400)),
-    hours: twoDigits(Math.floor((total % 86400) / 3600)),
-    minutes: twoDigits(Math.floor((total % 3600) / 60)),
-    seconds: twoDigits(total % 60),
-  };
-}
+export { splitCountdown, type Countdown } from '../format/countdown';
 
 /** A value that does not parse fails the test. */
 export const canClaim = (entry: PointsReward): boolean => D(entry.customer_points) >= D(entry.promo_points);

@@ -46,3 +46,15 @@ export {
   type ProductSelection,
 } from './selection';
 export { getTotal, getTotalText, productAmountText } from './total';
+export {
+  cardCountdownSeconds,
+  cardPercentText,
+  cardPriceBlock,
+  cardPriceBox,
+  dropExpiredDiscounts,
+  favoriteFlagOf,
+  isComboProduct,
+  isNewProduct,
+  readFavoriteReply,
+  type CardPrices,
+} from './card';

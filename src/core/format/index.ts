@@ -6,3 +6,4 @@ export * from './colors';
 export * from './cards';
 export * from './maps';
 export * from './countries';
+export * from './countdown';

@@ -27,6 +27,11 @@ export const SCREEN_TEXT_KEYS = [
   'addToCartError',
   'navigationAppMissing',
   'installItPlease',
+  'favoriteNotSaved',
+  'plusTaxes',
+  'squareMetres',
+  'addToCart',
+  'favorite',
   'recoveryNotSent',
 ] as const;
 

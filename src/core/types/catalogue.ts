@@ -12,6 +12,8 @@ export interface Tax {
 export interface ProductDiscount {
   id: Num;
   percent: Num;
+  /** Seconds left; 0 or less (or none) means it has run out. */
+  expiration_date?: Num | null;
   [field: string]: unknown;
 }
 
@@ -84,6 +86,11 @@ export interface Product {
   is_combo?: Num | null;
   apply_iva?: Num;
   is_favorite?: Num;
+  /** 1 or true: shown in the new-product layouts. */
+  is_new?: Num | boolean | null;
+  category_name?: string;
+  /** Seconds left of a time-limited offer on the product itself, or null. */
+  expiration_date?: Num | null;
   tax_list?: Tax[];
   category_discount?: ProductDiscount | null;
   product_discount?: ProductDiscount | null;

@@ -9,6 +9,8 @@ export interface Discount {
   type_id?: Num;
   percent?: Num;
   products_id?: Num[];
+  /** Seconds left, for a countdown. */
+  expiration_date?: Num | null;
   [field: string]: unknown;
 }
 

@@ -28,6 +28,8 @@ describe('the texts single screens carry', () => {
     ['addToCartError', 'error al agregar al carrito'],
     ['navigationAppMissing', 'No se pudo abrir waze'],
     ['installItPlease', 'Trata de instalarlo por favor'],
+    ['plusTaxes', ' + IVA'],
+    ['squareMetres', ' m2'],
   ] as const)('%s reads "%s" in Spanish', (key, spanish) => {
     expect(buildTexts(2, all)[key]).toBe(spanish);
   });

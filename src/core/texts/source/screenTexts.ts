@@ -51,6 +51,13 @@ export const screenTexts: ScreenTextSource = [
   ['addToCartError', 'error adding to the cart', 'error al agregar al carrito', '加入购物车时出错'],
   ['navigationAppMissing', 'Could not open waze', 'No se pudo abrir waze', '无法打开 waze'],
   ['installItPlease', 'Please try to install it', 'Trata de instalarlo por favor', '请尝试安装它'],
+  ['favoriteNotSaved', 'The favourite could not be saved', 'No se pudo guardar el favorito', '无法保存收藏'],
+  // Written after a net price, and after an area.
+  ['plusTaxes', ' + VAT', ' + IVA', ' + 增值税'],
+  ['squareMetres', ' m2', ' m2', ' 平方米'],
+  // Names of the card's icon buttons, for screen readers.
+  ['addToCart', 'Add to the cart', 'Agregar al carrito', '加入购物车'],
+  ['favorite', 'Favourite', 'Favorito', '收藏'],
   [
     'recoveryNotSent',
     'The recovery e-mail could not be sent',
