@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, type ModalProps } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ToastHost } from '../../core/toast';
+import { GestureRoot } from '../../platform/gestures';
 import { SnackBarHost } from './SnackBar';
 
 /** Time for the closing animation before the modal is taken away. */
@@ -41,11 +41,11 @@ export function ModalLayer({ visible, onRequestClose, animationType = 'fade', ch
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={onRequestClose ?? (() => undefined)}
     >
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         {children}
         {visible && <SnackBarHost />}
         {visible && <ToastHost />}
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

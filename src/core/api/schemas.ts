@@ -2,45 +2,38 @@
 // stored. The checks are only as strict as the app needs: numbers may come as
 // text, and fields the checks do not name are kept (what is stored is the
 // answer as received, not the parsed copy).
-import { z } from 'zod';
-
 import type { Company, LoginResponse, Setting, User } from '../types/records';
 import { refuse, unusable } from './failures';
+import { anyRecord, listOf, recordWith, wholeId, type Shape } from './shapes';
 
 /** A record's id: a whole number above 0, or its decimal text. */
-export const recordIdSchema = z.union([
-  z.number().int().positive(),
-  z
-    .string()
-    .regex(/^\s*\d+\s*$/)
-    .refine((text) => Number(text) > 0),
-]);
+export const recordIdSchema = wholeId;
 
 /** A JSON object, not a list or a value. */
-export const recordSchema = z.record(z.string(), z.unknown());
+export const recordSchema = anyRecord;
 
-export const userSchema = z.looseObject({ id: recordIdSchema });
-export const permissionsSchema = z.array(recordSchema);
-export const addressListSchema = z.array(recordSchema);
-export const companySchema = z.looseObject({ id: recordIdSchema });
+export const userSchema = recordWith({ id: recordIdSchema });
+export const permissionsSchema = listOf(recordSchema);
+export const addressListSchema = listOf(recordSchema);
+export const companySchema = recordWith({ id: recordIdSchema });
 export const settingSchema = recordSchema;
 
-export const loginAnswerSchema = z.looseObject({
+export const loginAnswerSchema = recordWith({
   user: userSchema,
   permissions: permissionsSchema,
   address: addressListSchema,
 });
 
 /** A new account stores no addresses, so the answer's `address` is not looked at. */
-export const signUpAnswerSchema = z.looseObject({ user: userSchema, permissions: permissionsSchema });
+export const signUpAnswerSchema = recordWith({ user: userSchema, permissions: permissionsSchema });
 
-export const companyAnswerSchema = z.looseObject({ company: companySchema, setting: settingSchema });
+export const companyAnswerSchema = recordWith({ company: companySchema, setting: settingSchema });
 
 /** One page of rewards with the customer's totals. */
-export const pointsAnswerSchema = z.looseObject({ points: z.array(recordSchema) });
+export const pointsAnswerSchema = recordWith({ points: listOf(recordSchema) });
 
 /** The answer itself when it passes, else an unusable answer naming where it failed. */
-export function checked<T>(schema: z.ZodType, answer: unknown): T {
+export function checked<T>(schema: Shape, answer: unknown): T {
   const result = schema.safeParse(answer);
   if (!result.success) {
     const where = result.error.issues[0]?.path.join('.') || 'answer';
