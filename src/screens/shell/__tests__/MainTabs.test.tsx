@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -77,7 +77,7 @@ test('a tab is built when first shown and keeps its state while another tab is s
   expect(screen.getByTestId('tab-profile-selected')).toHaveStyle({ opacity: 0 });
 });
 
-test('only the selected tab counts as shown', () => {
+test('only the selected tab counts as shown', async () => {
   const probes = ROUTES.map((route) => ({ ...route, Content: shownProbe(route.key) }));
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
@@ -91,4 +91,7 @@ test('only the selected tab counts as shown', () => {
   expect([shown('home'), shown('profile')]).toEqual(['false', 'true']);
   fireEvent.press(screen.getByLabelText('Principal'));
   expect([shown('home'), shown('profile')]).toEqual(['true', 'false']);
+  // Let the bar's two cross-fades end inside the test.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+  expect(screen.getByTestId('tab-home-selected')).toHaveStyle({ opacity: 1 });
 });
