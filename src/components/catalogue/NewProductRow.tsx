@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
 import { CornerRibbon } from '../ui/CornerRibbon';
 import { FallbackImage } from '../ui/FallbackImage';
 import { CardPrices } from './CardPrices';
+import { CardPress } from './CardPress';
 import type { CardView } from './cardView';
 import { defaultProduct } from './pictures';
 
@@ -14,13 +15,7 @@ const OVERLAP = 14;
 export function NewProductRow({ view }: { view: CardView }) {
   const textColor = view.company.text_color ?? 'black';
   return (
-    <Pressable
-      testID={view.testID}
-      accessibilityRole="button"
-      disabled={view.busy || view.onOpen === undefined}
-      onPress={view.onOpen}
-      style={styles.outer}
-    >
+    <CardPress view={view} style={styles.outer}>
       <View style={styles.frame}>
         <View style={styles.texts}>
           <Text numberOfLines={2} style={[styles.name, { color: textColor }]}>
@@ -40,7 +35,7 @@ export function NewProductRow({ view }: { view: CardView }) {
         />
       </View>
       <FallbackImage uri={view.product.photo_url} fallback={defaultProduct} style={styles.picture} />
-    </Pressable>
+    </CardPress>
   );
 }
 

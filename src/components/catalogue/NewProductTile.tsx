@@ -1,22 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
 import { CornerRibbon } from '../ui/CornerRibbon';
 import { FallbackImage } from '../ui/FallbackImage';
 import { CardPrices } from './CardPrices';
+import { CardPress } from './CardPress';
 import type { CardView } from './cardView';
 import { defaultProduct } from './pictures';
 
 /** A new product's tile: the picture fills it, the name rides a dark band across the top, the prices sit below. */
 export function NewProductTile({ view }: { view: CardView }) {
   return (
-    <Pressable
-      testID={view.testID}
-      accessibilityRole="button"
-      disabled={view.busy || view.onOpen === undefined}
-      onPress={view.onOpen}
+    <CardPress
+      view={view}
       style={[
         styles.tile,
         { height: view.tileHeight },
@@ -43,7 +41,7 @@ export function NewProductTile({ view }: { view: CardView }) {
         text={Texts.new}
         color={view.company.primary_button_color ?? Colors.danger}
       />
-    </Pressable>
+    </CardPress>
   );
 }
 

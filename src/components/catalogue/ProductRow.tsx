@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../core/theme';
 import { Countdown } from '../ui/Countdown';
 import { FallbackImage } from '../ui/FallbackImage';
 import { AddPill } from './AddPill';
 import { CardPrices } from './CardPrices';
+import { CardPress } from './CardPress';
 import type { CardView } from './cardView';
 import { FavoriteHeart } from './FavoriteHeart';
 import { PercentBadge } from './PercentBadge';
@@ -14,13 +15,7 @@ import { defaultProduct } from './pictures';
 export function ProductRow({ view }: { view: CardView }) {
   const textColor = view.company.text_color ?? 'black';
   return (
-    <Pressable
-      testID={view.testID}
-      accessibilityRole="button"
-      disabled={view.busy || view.onOpen === undefined}
-      onPress={view.onOpen}
-      style={styles.row}
-    >
+    <CardPress view={view} style={styles.row}>
       <FallbackImage uri={view.product.photo_url} fallback={defaultProduct} style={styles.picture} />
       <View style={styles.middle}>
         <Text numberOfLines={2} style={[styles.name, { color: textColor }]}>
@@ -61,7 +56,7 @@ export function ProductRow({ view }: { view: CardView }) {
           />
         )}
       </View>
-    </Pressable>
+    </CardPress>
   );
 }
 

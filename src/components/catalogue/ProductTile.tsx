@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../core/theme';
 import { Countdown } from '../ui/Countdown';
 import { FallbackImage } from '../ui/FallbackImage';
 import { AddPill } from './AddPill';
 import { CardPrices } from './CardPrices';
+import { CardPress } from './CardPress';
 import type { CardView } from './cardView';
 import { FavoriteHeart } from './FavoriteHeart';
 import { PercentBadge } from './PercentBadge';
@@ -14,11 +15,8 @@ import { defaultProduct } from './pictures';
 export function ProductTile({ view }: { view: CardView }) {
   const textColor = view.company.text_color ?? 'black';
   return (
-    <Pressable
-      testID={view.testID}
-      accessibilityRole="button"
-      disabled={view.busy || view.onOpen === undefined}
-      onPress={view.onOpen}
+    <CardPress
+      view={view}
       style={[
         styles.tile,
         { height: view.tileHeight },
@@ -76,7 +74,7 @@ export function ProductTile({ view }: { view: CardView }) {
           {view.percent !== null && <PercentBadge testID={`${view.testID}-percent`} text={view.percent} />}
         </View>
       </View>
-    </Pressable>
+    </CardPress>
   );
 }
 
