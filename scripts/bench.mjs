@@ -19,7 +19,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { buildWeb } from './lib/build-web.mjs';
-import { findChromium } from './lib/chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
 import { run, startGroup, stopGroup, waitForHttp } from './lib/processes.mjs';
 import { serveStatic } from './lib/serve-static.mjs';
 
@@ -189,15 +189,7 @@ try {
 
   browser = await chromium.launch({
     executablePath,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const [app, bare] = await measureAll(browser, [
     { name: 'app (sign-in scene)', distDir: appDist, port: appPort, selector: '[data-testid="login-scene"]' },

@@ -15,3 +15,14 @@ export function findChromium() {
   }
   return null;
 }
+
+/** Headless, and kept from reaching out to the internet on its own (this machine has no way out). */
+export const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -1,6 +1,7 @@
 // In the marketplace edition a product is added only while its company is
 // open; the customer is told why not, and the add control shows it.
 import { Config } from '../config';
+import { Texts } from '../texts';
 import { showToast } from '../toast';
 import type { Company, ScheduleDay, ScheduleState } from '../types';
 import { analyzeSchedule, systemClock, type Clock } from './schedule';
@@ -8,17 +9,15 @@ import { analyzeSchedule, systemClock, type Clock } from './schedule';
 /** The edition that refuses to add from a closed company. */
 export const MARKETPLACE_APP_TYPE = 2;
 
-const HOURS_HINT = 'Revisa la información de nuestra compañia para verificar el horario de atención';
-
 // prettier-ignore
 const MESSAGES: Partial<Record<ScheduleState, { type: 'error' | 'info'; title: string; message: string }>> = {
-  no_schedule: { type: 'error', title: 'Problema con el horario', message: 'El horario de esta empresa no está configurado' },
-  not_open_yet: { type: 'info', title: 'Aún no hemos abierto', message: HOURS_HINT },
-  is_closed: { type: 'info', title: 'Estamos en descanso', message: HOURS_HINT },
-  today_close: { type: 'info', title: 'Hoy no atendemos', message: HOURS_HINT },
+  no_schedule: { type: 'error', title: Texts.scheduleProblem, message: Texts.scheduleMissing },
+  not_open_yet: { type: 'info', title: Texts.notOpenYet, message: Texts.checkOpeningHours },
+  is_closed: { type: 'info', title: Texts.onBreak, message: Texts.checkOpeningHours },
+  today_close: { type: 'info', title: Texts.closedToday, message: Texts.checkOpeningHours },
 };
 
-const SCENE_WAIT = { type: 'info', title: 'Espera un momento..', message: '' } as const;
+const SCENE_WAIT = { type: 'info', title: Texts.waitAMoment, message: '' } as const;
 
 /**
  * The toast for a state that keeps the customer from adding. The empty state

@@ -33,6 +33,13 @@ export const SCREEN_TEXT_KEYS = [
   'addToCart',
   'favorite',
   'recoveryNotSent',
+  'scheduleProblem',
+  'scheduleMissing',
+  'notOpenYet',
+  'onBreak',
+  'closedToday',
+  'checkOpeningHours',
+  'waitAMoment',
 ] as const;
 
 export type ScreenTextKey = (typeof SCREEN_TEXT_KEYS)[number];

@@ -1,25 +1,9 @@
+import { product as cartProduct } from '../../cart/__tests__/fixtures';
 import type { Combination, Modifier, Product, Variant } from '../../types';
 
-/** A plain untaxed product of price 100: no variant or modifier groups, not sold by area. */
-export function product(overrides: Partial<Product> = {}): Product {
-  return {
-    id: 10,
-    name: 'Camisa',
-    currency: '₡',
-    price: 100,
-    is_combo: 0,
-    apply_iva: 0,
-    tax_list: [],
-    category_discount: null,
-    product_discount: null,
-    unit_type_abbreviation: 'UN',
-    variants: [],
-    combinations: [],
-    modifiers: [],
-    company_id: 7,
-    ...overrides,
-  };
-}
+/** The cart's plain untaxed product of price 100: no variant or modifier groups, not sold by area. */
+export const product = (overrides: Partial<Product> = {}): Product =>
+  cartProduct({ name: 'Camisa', ...overrides });
 
 export const group = (name: string, ...items: [id: number, name: string][]): Variant => ({
   name,

@@ -64,4 +64,22 @@ export const screenTexts: ScreenTextSource = [
     'No se pudo enviar el correo de recuperación',
     '无法发送找回密码的邮件',
   ],
+  // A company's opening state when a product cannot be added.
+  ['scheduleProblem', 'Problem with the opening hours', 'Problema con el horario', '营业时间有问题'],
+  [
+    'scheduleMissing',
+    "This company's opening hours are not set",
+    'El horario de esta empresa no está configurado',
+    '该公司的营业时间尚未设置',
+  ],
+  ['notOpenYet', 'We have not opened yet', 'Aún no hemos abierto', '我们尚未开始营业'],
+  ['onBreak', 'We are on a break', 'Estamos en descanso', '我们正在休息'],
+  ['closedToday', 'We are closed today', 'Hoy no atendemos', '我们今天不营业'],
+  [
+    'checkOpeningHours',
+    "Check our company's information for the opening hours",
+    'Revisa la información de nuestra compañia para verificar el horario de atención',
+    '请查看我们公司的信息以确认营业时间',
+  ],
+  ['waitAMoment', 'Wait a moment..', 'Espera un momento..', '请稍等..'],
 ];
