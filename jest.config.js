@@ -7,7 +7,8 @@ module.exports = {
     '<rootDir>/backend/**/*.test.ts',
     '<rootDir>/test/unit/**/*.test.ts?(x)',
   ],
-  // Several test runs may share the machine; a starved first render can outlast the default 5 s.
-  testTimeout: 20000,
+  // Several test runs may share the machine, and a cold transform cache makes
+  // the first render of a file slow: the limit only has to catch a hang.
+  testTimeout: 60000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
 };

@@ -42,6 +42,12 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
 
 const TICK = 10000;
 
+// The picker loads on its first opening; on a cold cache its transform alone
+// can outlast a test, so it is loaded once here.
+beforeAll(async () => {
+  await import('../../address/AddressPicker');
+}, 120000);
+
 beforeEach(async () => {
   jest.useFakeTimers();
   await deviceStore.clear();
