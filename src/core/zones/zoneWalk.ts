@@ -4,7 +4,7 @@
 import { isPointInPolygon, isPointWithinRadius } from 'geolib';
 
 import { D, I } from '../numbers';
-import type { Company, DeliveryZone } from '../types';
+import type { Company, DeliveryZone, LatLng } from '../types';
 import type { GeoPoint } from './types';
 
 const CIRCLE = 1;
@@ -32,11 +32,15 @@ function circleContains(zone: DeliveryZone, origin: GeoPoint, destination: GeoPo
   );
 }
 
+/** Whether the polygon of `paths` (vertices in drawing order) holds the point; no vertices hold nothing. */
+export function polygonHolds(paths: readonly LatLng[] | null | undefined, point: GeoPoint): boolean {
+  if (!Array.isArray(paths) || paths.length === 0) return false;
+  const polygon = paths.map((vertex) => toCoordinates(vertex?.lat, vertex?.lng));
+  return isPointInPolygon(toCoordinates(point.latitude, point.longitude), polygon);
+}
+
 function polygonContains(zone: DeliveryZone, destination: GeoPoint): boolean {
-  // A polygon without vertices holds nothing.
-  if (!Array.isArray(zone.paths) || zone.paths.length === 0) return false;
-  const polygon = zone.paths.map((vertex) => toCoordinates(vertex?.lat, vertex?.lng));
-  return isPointInPolygon(toCoordinates(destination.latitude, destination.longitude), polygon);
+  return polygonHolds(zone.paths, destination);
 }
 
 /**

@@ -9,7 +9,16 @@ import RNMapView, {
   type MapStyleElement,
 } from 'react-native-maps';
 
-import type { CircleProps, MapViewProps, MarkerProps, PolygonProps, PolylineProps } from './types';
+import MapViewDirections from 'react-native-maps-directions';
+
+import type {
+  CircleProps,
+  MapRouteProps,
+  MapViewProps,
+  MarkerProps,
+  PolygonProps,
+  PolylineProps,
+} from './types';
 
 export type * from './types';
 export { regionAround, zoomForDelta } from './region';
@@ -75,4 +84,23 @@ export function Circle(props: CircleProps) {
 
 export function Polyline(props: PolylineProps) {
   return <RNPolyline {...props} />;
+}
+
+/** A route from the directions service, drawn inside a `MapView`. */
+export function MapRoute({ onReady, onError, ...props }: MapRouteProps) {
+  return (
+    <MapViewDirections
+      {...props}
+      onReady={
+        onReady &&
+        ((result) =>
+          onReady({
+            distance: result.distance,
+            duration: result.duration,
+            coordinates: result.coordinates,
+          }))
+      }
+      onError={onError && ((message) => onError(String(message)))}
+    />
+  );
 }

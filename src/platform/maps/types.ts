@@ -115,12 +115,36 @@ export interface MapStyleRule {
   stylers: MapStyler[];
 }
 
+/** A route found between two points; `distance` in kilometres, `duration` in minutes. */
+export interface RouteResult {
+  distance: number;
+  duration: number;
+  coordinates: LatLng[];
+}
+
+/** A driving route drawn on the map it is placed in, found by the directions service. */
+export interface MapRouteProps {
+  origin: LatLng;
+  destination: LatLng;
+  /** The directions service key (the web stand-in needs none). */
+  apikey: string;
+  strokeWidth?: number;
+  strokeColor?: string;
+  optimizeWaypoints?: boolean;
+  /** Whether the drawn line is cleared while a new route for changed ends is found. */
+  resetOnChange?: boolean;
+  precision?: 'low' | 'high';
+  onReady?: (result: RouteResult) => void;
+  onError?: (message: string) => void;
+}
+
 export interface MapsCapability {
   MapView(props: MapViewProps): ReactNode;
   Marker(props: MarkerProps): ReactNode;
   Polygon(props: PolygonProps): ReactNode;
   Circle(props: CircleProps): ReactNode;
   Polyline(props: PolylineProps): ReactNode;
+  MapRoute(props: MapRouteProps): ReactNode;
   regionAround(point: LatLng, delta?: number): Region;
   zoomForDelta(delta: number, minZoom?: number, maxZoom?: number): number;
 }
