@@ -42,6 +42,13 @@ const built: Partial<SceneComponents> = {
   deliveryRegister: lazyScene(() => webPages().then((m) => m.DeliveryRegisterScene)),
   termsAndConditions: lazyScene(() => webPages().then((m) => m.TermsAndConditionsScene)),
   privacyPolicy: lazyScene(() => webPages().then((m) => m.PrivacyPolicyScene)),
+  orderHistory: lazyScene(() =>
+    import('../screens/orders/OrderHistoryScene').then((m) => m.OrderHistoryScene),
+  ),
+  orderHistoryDetails: lazyScene(() =>
+    import('../screens/orders/OrderHistoryDetailsScene').then((m) => m.OrderHistoryDetailsScene),
+  ),
+  orderStatus: lazyScene(() => import('../screens/orders/OrderStatusScene').then((m) => m.OrderStatusScene)),
   ...testSceneOverrides,
 };
 

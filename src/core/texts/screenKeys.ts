@@ -40,6 +40,12 @@ export const SCREEN_TEXT_KEYS = [
   'closedToday',
   'checkOpeningHours',
   'waitAMoment',
+  'startDateLabel',
+  'endDateLabel',
+  'deliveredOrders',
+  'thanksForChoosingUs',
+  'thanksForChoosingUsSpaced',
+  'orderHistoryFailed',
 ] as const;
 
 export type ScreenTextKey = (typeof SCREEN_TEXT_KEYS)[number];
