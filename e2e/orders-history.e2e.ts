@@ -15,7 +15,10 @@ const storeOf = (more: Record<string, string> = {}) => ({
 
 test.describe('order history', () => {
   test('smoke', async ({ backend, signedIn }) => {
-    await backend.force({ path: HISTORY, json: [order(1, { state_id: 2 }), order(2, { state_id: 7 }), order(3, { state_id: 6 })] });
+    await backend.force({
+      path: HISTORY,
+      json: [order(1, { state_id: 2 }), order(2, { state_id: 7 }), order(3, { state_id: 6 })],
+    });
     const { page } = await signedIn('android', { store: storeOf() });
     await openScene(page, 'orderHistory');
     await waitForScene(page, 'orderHistory');

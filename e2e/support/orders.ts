@@ -20,7 +20,10 @@ export const line = (id: number, name: string, price: number, quantity = 1, more
   ...more,
 });
 
-export const shippingLine = (id: number, price: number) => ({ ...line(id, SHIPPING, price), product_id: null });
+export const shippingLine = (id: number, price: number) => ({
+  ...line(id, SHIPPING, price),
+  product_id: null,
+});
 
 /** An order as the history and the active-orders poll give it; `n` makes it unique. */
 export function order(n: number, changes: OrderRecord = {}): OrderRecord {
