@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { CUSTOMER_ID } from '../../backend/src/seed/accounts';
+import { operatorCompany, operatorSetting } from '../../backend/src/seed/company';
 
 export type OrderRecord = Record<string, unknown>;
 
@@ -103,3 +104,29 @@ export function canOpen(page: Page, openable: string[], failCanOpen = false) {
 
 export const openedLinks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __linking?: LinkingStandIn }).__linking?.opened ?? []);
+
+/** The stored company (its own logo, none of the seed's pictures) and setting the order screens read. */
+export function orderStore(more: Record<string, string> = {}): Record<string, string> {
+  return {
+    company: JSON.stringify({ ...operatorCompany(), photo_url: '' }),
+    setting: JSON.stringify(operatorSetting()),
+    ...more,
+  };
+}
+
+/** The CSS colour of an element on show, as `rgb(r, g, b)`. */
+export function colourOf(
+  page: Page,
+  testId: string,
+  property: 'backgroundColor' | 'color' = 'backgroundColor',
+) {
+  return page
+    .locator(`[data-testid="${testId}"]:visible`)
+    .first()
+    .evaluate((element, name) => getComputedStyle(element)[name], property);
+}
+
+export const rgb = (hex: string) => {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
+};

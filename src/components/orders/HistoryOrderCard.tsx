@@ -48,12 +48,12 @@ function AmountRows({
   );
 }
 
-function Frame({ stateId, children }: { stateId: unknown; children: ReactNode }) {
+function Frame({ stateId, testID, children }: { stateId: unknown; testID: string; children: ReactNode }) {
   const badge = stateBadge(stateId);
   return (
     <>
-      <View style={[styles.edge, { backgroundColor: badge.color }]} />
-      <View style={[styles.badge, { backgroundColor: badge.color }]}>
+      <View testID={`${testID}-edge`} style={[styles.edge, { backgroundColor: badge.color }]} />
+      <View testID={`${testID}-badge`} style={[styles.badge, { backgroundColor: badge.color }]}>
         <Text style={styles.badgeText}>{Texts[badge.label]}</Text>
       </View>
       <View style={styles.content}>{children}</View>
@@ -76,7 +76,7 @@ export function HistoryOrderCard({ order, setting, locked, onPress, testID }: Hi
   const open = () => onPress(order);
   return (
     <Pressable testID={testID} disabled={locked} onPress={open} style={styles.card}>
-      <Frame stateId={order.state_id}>
+      <Frame stateId={order.state_id} testID={testID}>
         <View style={styles.head}>
           <Text style={styles.title} numberOfLines={1}>
             {Texts.orden} <Text style={styles.bold}>{String(order.order_number ?? '')}</Text>
@@ -119,7 +119,7 @@ export function DemoOrderCard({ record, position, currencySymbol, setting, testI
   const money = (value: unknown) => orderAmount(currencySymbol, value, setting);
   return (
     <View testID={testID} style={styles.card}>
-      <Frame stateId={record.state_id}>
+      <Frame stateId={record.state_id} testID={testID}>
         <View style={styles.head}>
           <Text style={styles.title} numberOfLines={1}>
             {Texts.orden} <Text style={styles.bold}>{String(position)}</Text>

@@ -172,8 +172,8 @@ export function OrderFilterPanel({
                     {index > 0 && <View style={styles.stateDivider} />}
                     <Pressable
                       testID={`filter-state-${entry.key}`}
-                      accessibilityRole="radio"
-                      accessibilityState={{ checked: selected }}
+                      role="radio"
+                      aria-checked={selected}
                       onPress={() => set({ statePosition: index })}
                       style={styles.state}
                     >
