@@ -12,7 +12,7 @@ import {
   type Variant,
 } from './support/fixtures';
 import { order, orders, orderStore, rgb } from './support/orders';
-import { CUSTOMER } from './support/session';
+import { CUSTOMER, CUSTOMER_ID } from './support/session';
 import {
   currentScene,
   openScene,
@@ -87,6 +87,40 @@ test.describe('order history: pages', () => {
     assert.equal(await shown(page, 'order-history-see-more').count(), 0);
     await shown(page, 'order-card').first().waitFor();
     assert.ok((await cardCount(page)) > 0);
+  });
+
+  test('31 records: the 31st comes with the next page, after the first 30, and the button goes', async ({
+    backend,
+    signedIn,
+  }) => {
+    const all = orders(31);
+    await backend.force({ path: HISTORY, json: all.slice(0, 30), times: 1 });
+    const { page } = await signedIn('android', { store: orderStore() });
+    await openHistory(page);
+    await shown(page, 'order-history-see-more').scrollIntoViewIfNeeded();
+    await backend.force({ path: HISTORY, json: all.slice(30), times: 1 });
+    await shown(page, 'order-history-see-more').click();
+    await shown(page, 'order-history-list').waitFor();
+    await page.getByText('Orden 20030').scrollIntoViewIfNeeded();
+    assert.equal(await shown(page, 'order-history-see-more').count(), 0);
+    await page.getByText('Orden 20029').waitFor();
+  });
+
+  test('the shop edition asks the same path without the delivery mode', async ({ backend, signedIn }) => {
+    const { page } = await signedIn('shop', { store: orderStore() });
+    await openHistory(page);
+    await waitForBodies(backend, 1);
+    const [body] = await historyBodies(backend);
+    assert.deepEqual(Object.keys(body), [
+      'state',
+      'search',
+      'start_date',
+      'end_date',
+      'customer_id',
+      'page',
+      'items',
+    ]);
+    assert.equal(body.customer_id, CUSTOMER_ID);
   });
 
   test('a card of state 7 wears the amber pending badge; the shipping row follows its line', async ({
