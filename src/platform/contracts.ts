@@ -8,6 +8,7 @@ import type { GesturesCapability } from './gestures/types';
 import type { HardwareBackCapability } from './hardware-back/types';
 import type { ImagePickerCapability } from './image-picker/types';
 import type { LinkingCapability } from './linking/types';
+import type { LocationCapability } from './location/types';
 import type { LocksCapability } from './locks/types';
 import type { MapsCapability } from './maps/types';
 import type { NetworkCapability } from './network/types';
@@ -33,6 +34,8 @@ export type PlatformContracts = [
   Offers<typeof import('./image-picker/index.web'), ImagePickerCapability>,
   Offers<typeof import('./linking/index'), LinkingCapability>,
   Offers<typeof import('./linking/index.web'), LinkingCapability>,
+  Offers<typeof import('./location/index'), LocationCapability>,
+  Offers<typeof import('./location/index.web'), LocationCapability>,
   Offers<typeof import('./locks/index'), LocksCapability>,
   Offers<typeof import('./locks/index.web'), LocksCapability>,
   Offers<typeof import('./maps/index'), MapsCapability>,
