@@ -40,6 +40,7 @@ export const SCREEN_TEXT_KEYS = [
   'closedToday',
   'checkOpeningHours',
   'waitAMoment',
+  'noProducts',
 ] as const;
 
 export type ScreenTextKey = (typeof SCREEN_TEXT_KEYS)[number];
