@@ -3,6 +3,7 @@
 // only; nothing imports this file.
 import type { AnimationCapability } from './animation/types';
 import type { AppStateCapability } from './app-state/types';
+import type { ClipboardCapability } from './clipboard/types';
 import type { DeviceCapability } from './device/types';
 import type { GesturesCapability } from './gestures/types';
 import type { HardwareBackCapability } from './hardware-back/types';
@@ -23,6 +24,8 @@ export type PlatformContracts = [
   Offers<typeof import('./animation/index.web'), AnimationCapability>,
   Offers<typeof import('./app-state/index'), AppStateCapability>,
   Offers<typeof import('./app-state/index.web'), AppStateCapability>,
+  Offers<typeof import('./clipboard/index'), ClipboardCapability>,
+  Offers<typeof import('./clipboard/index.web'), ClipboardCapability>,
   Offers<typeof import('./device/index'), DeviceCapability>,
   Offers<typeof import('./device/index.web'), DeviceCapability>,
   Offers<typeof import('./gestures/index'), GesturesCapability>,
