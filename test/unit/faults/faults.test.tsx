@@ -21,6 +21,7 @@ import { LoginScene } from '../../../src/screens/account/LoginScene';
 import { PointsScene } from '../../../src/screens/account/PointsScene';
 import { ProfileScreen } from '../../../src/screens/account/ProfileScreen';
 import { ProfileSettingScene } from '../../../src/screens/account/ProfileSettingScene';
+import { PaymentScene } from '../../../src/screens/checkout/PaymentScene';
 
 // The strips hide themselves after a few seconds: what they were asked to show is what counts.
 jest.mock('../../../src/components/ui/SnackBar', () => {
@@ -41,6 +42,7 @@ const mockNav = {
 jest.mock('../../../src/core/navigation', () => ({
   useSceneNavigation: () => mockNav,
   useSceneParams: () => ({}),
+  useSceneRefresh: () => undefined,
   get sceneNavigation() {
     return mockNav;
   },
@@ -348,6 +350,15 @@ const FLOWS: FaultFlow[] = [
     wrongTypes: { state: 'eliminada', address: 5 },
     waits: ['progress-dialog'],
     channel: 'toast',
+  },
+  {
+    name: 'checkout: the payment data',
+    path: 'ecommerce/getPaymentData',
+    store: signedIn,
+    send: () => show(<PaymentScene />),
+    wrongTypes: { deliveryMethods: 'a domicilio', paymentMethods: [{ paypal: 1 }] },
+    waits: ['checkout-skeleton'],
+    channel: { view: 'checkout-load-failed' },
   },
   {
     name: 'profile tab: the points poll',
