@@ -42,6 +42,7 @@ const built: Partial<SceneComponents> = {
   deliveryRegister: lazyScene(() => webPages().then((m) => m.DeliveryRegisterScene)),
   termsAndConditions: lazyScene(() => webPages().then((m) => m.TermsAndConditionsScene)),
   privacyPolicy: lazyScene(() => webPages().then((m) => m.PrivacyPolicyScene)),
+  addAddress: lazyScene(() => import('../screens/checkout/AddAddressScene').then((m) => m.AddAddressScene)),
   ...testSceneOverrides,
 };
 

@@ -40,6 +40,8 @@ export const SCREEN_TEXT_KEYS = [
   'closedToday',
   'checkOpeningHours',
   'waitAMoment',
+  'myLocation',
+  'countriesLoadFailed',
 ] as const;
 
 export type ScreenTextKey = (typeof SCREEN_TEXT_KEYS)[number];

@@ -82,4 +82,12 @@ export const screenTexts: ScreenTextSource = [
     '请查看我们公司的信息以确认营业时间',
   ],
   ['waitAMoment', 'Wait a moment..', 'Espera un momento..', '请稍等..'],
+  // The new address's target button, for screen readers.
+  ['myLocation', 'My location', 'Mi ubicación', '我的位置'],
+  [
+    'countriesLoadFailed',
+    'The countries could not be loaded',
+    'No se pudieron cargar los países',
+    '无法加载国家列表',
+  ],
 ];
