@@ -45,6 +45,7 @@ const built: Partial<SceneComponents> = {
   termsAndConditions: lazyScene(() => webPages().then((m) => m.TermsAndConditionsScene)),
   privacyPolicy: lazyScene(() => webPages().then((m) => m.PrivacyPolicyScene)),
   payment: lazyScene(() => import('../screens/checkout/PaymentScene').then((m) => m.PaymentScene)),
+  addAddress: lazyScene(() => import('../screens/checkout/AddAddressScene').then((m) => m.AddAddressScene)),
   ...testSceneOverrides,
 };
 

@@ -41,6 +41,8 @@ export const SCREEN_TEXT_KEYS = [
   'checkOpeningHours',
   'waitAMoment',
   'noProducts',
+  'myLocation',
+  'countriesLoadFailed',
 ] as const;
 
 export type ScreenTextKey = (typeof SCREEN_TEXT_KEYS)[number];
