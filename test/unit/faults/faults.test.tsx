@@ -11,6 +11,7 @@ import type { ForcedAnswer } from '../../../backend/src/core';
 import { LoginPanel } from '../../../src/components/account/LoginPanel';
 import { ReviewUsDialog } from '../../../src/components/account/ReviewUsDialog';
 import { AddressPicker } from '../../../src/components/address/AddressPicker';
+import { Recommendations } from '../../../src/components/catalogue/Recommendations';
 import { showSnackBar, SnackBarHost } from '../../../src/components/ui/SnackBar';
 import { showToast } from '../../../src/core/toast';
 import { getPlatform } from '../../../src/platform/device';
@@ -20,6 +21,8 @@ import { LoginScene } from '../../../src/screens/account/LoginScene';
 import { PointsScene } from '../../../src/screens/account/PointsScene';
 import { ProfileScreen } from '../../../src/screens/account/ProfileScreen';
 import { ProfileSettingScene } from '../../../src/screens/account/ProfileSettingScene';
+import { PaymentScene } from '../../../src/screens/checkout/PaymentScene';
+import { AddAddressScene } from '../../../src/screens/checkout/AddAddressScene';
 import { OrderHistoryDetailsScene } from '../../../src/screens/orders/OrderHistoryDetailsScene';
 import { OrderHistoryScene } from '../../../src/screens/orders/OrderHistoryScene';
 
@@ -43,6 +46,7 @@ let mockParams: Record<string, unknown> = {};
 jest.mock('../../../src/core/navigation', () => ({
   useSceneNavigation: () => mockNav,
   useSceneParams: () => mockParams,
+  useSceneRefresh: () => undefined,
   get sceneNavigation() {
     return mockNav;
   },
@@ -74,8 +78,17 @@ jest.mock('../../../src/platform/maps', () => {
     regionAround: (point: object) => ({ ...point, latitudeDelta: 0, longitudeDelta: 0 }),
     MapView: ({ children }: { children: unknown }) => <Plain>{children as never}</Plain>,
     Marker: () => null,
+    Polygon: () => null,
   };
 });
+// The device stands in San José, inside the new address's service zone.
+jest.mock('../../../src/platform/location', () => ({
+  androidApiLevel: () => 33,
+  hasPermission: async () => true,
+  requestPermission: async () => true,
+  ensureServices: async () => 'already-on',
+  getCurrentPosition: async () => ({ latitude: 9.93, longitude: -84.07, accuracy: 5, timestamp: 0 }),
+}));
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
   jest.requireActual('../../../src/components/address/__tests__/swipeableMock'),
 );
@@ -104,6 +117,20 @@ const COMPANY = {
   main_phone: '+506 2222 4000',
 };
 const SETTING = { decimal_quantity: 2, latitude: 9.93, longitude: -84.07 };
+const ZONED_COMPANY = {
+  ...COMPANY,
+  delivery_zone: [
+    {
+      id: 1,
+      paths: [
+        { lat: 9.96, lng: -84.11 },
+        { lat: 9.96, lng: -84.04 },
+        { lat: 9.9, lng: -84.04 },
+        { lat: 9.9, lng: -84.11 },
+      ],
+    },
+  ],
+};
 const CUSTOMER = {
   id: 2001,
   name: 'Mariana',
@@ -354,6 +381,47 @@ const FLOWS: FaultFlow[] = [
     channel: 'toast',
   },
   {
+    name: 'checkout: the payment data',
+    path: 'ecommerce/getPaymentData',
+    store: signedIn,
+    send: () => show(<PaymentScene />),
+    wrongTypes: { deliveryMethods: 'a domicilio', paymentMethods: [{ paypal: 1 }] },
+    waits: ['checkout-skeleton'],
+    channel: { view: 'checkout-load-failed' },
+  },
+  {
+    name: 'new address: the country list',
+    path: 'ecommerce/getCountries',
+    store: { ...signedIn, company: ZONED_COMPANY },
+    send: () => show(<AddAddressScene />),
+    wrongTypes: { countries: [{ id: 52, name: 'Costa Rica' }] },
+    waits: ['loading-view'],
+    channel: { view: 'address-load-failed' },
+  },
+  {
+    name: 'new address: the save',
+    path: 'ecommerce/addAddress',
+    store: { ...signedIn, company: ZONED_COMPANY, address: ADDRESSES },
+    async open() {
+      await show(<AddAddressScene />, 'address-continue');
+      await press('address-continue');
+      for (const [name, text] of Object.entries({
+        title: 'Oficina',
+        name: 'Mariana',
+        phone: '8888 1234',
+        city: 'San José',
+        state: 'San José',
+        location: 'Frente al parque',
+      })) {
+        await type(`address-input-${name}`, text);
+      }
+    },
+    send: () => press('address-save'),
+    wrongTypes: { validation: '1', state: 0, address: 'Oficina' },
+    waits: ['address-save-busy', 'header-loading'],
+    channel: 'toast',
+  },
+  {
     name: 'profile tab: the points poll',
     path: 'ecommerce/getPoints',
     store: signedIn,
@@ -368,6 +436,16 @@ const FLOWS: FaultFlow[] = [
     store: signedIn,
     send: () => show(<ProfileScreen />),
     wrongTypes: { id: 1, count: 'x' },
+    waits: [],
+    channel: null,
+  },
+  {
+    // Quiet by design: the block just does not show.
+    name: 'recommendations',
+    path: 'ecommerce/getRecommendations',
+    store: signedIn,
+    send: () => show(<Recommendations category_id={0} include_bg={1} />),
+    wrongTypes: [{ id: 'uno', name: 7 }],
     waits: [],
     channel: null,
   },
