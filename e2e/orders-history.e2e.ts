@@ -349,6 +349,32 @@ test.describe('order history: the demo account', () => {
   });
 });
 
+test.describe('order history: the empty state', () => {
+  test('the shop edition follows it with the recommended products on their band', async ({
+    backend,
+    signedIn,
+  }) => {
+    await backend.force({ path: HISTORY, json: [] });
+    const { page } = await signedIn('shop', { store: orderStore() });
+    await openHistory(page);
+    await shown(page, 'order-history-empty').waitFor();
+    await shown(page, 'recommendations').waitFor();
+    const [body] = await backend.bodiesTo<Body>('ecommerce/getRecommendations');
+    assert.equal(body.category_id, 0);
+    await screenshot(page, 'order-history-shop-empty');
+  });
+
+  test('the marketplace shows the empty invoice alone', async ({ backend, signedIn }) => {
+    await backend.force({ path: HISTORY, json: [] });
+    const { page } = await signedIn('android', { store: orderStore() });
+    await openHistory(page);
+    await shown(page, 'order-history-empty').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await shown(page, 'recommendations').count(), 0);
+    assert.equal((await backend.requestsTo('ecommerce/getRecommendations')).length, 0);
+  });
+});
+
 test.describe('order history: failures', () => {
   test('a request that fails says so, and asking again lists the orders', async ({ backend, signedIn }) => {
     await backend.force({ path: HISTORY, status: 500, body: '<html>Error</html>', times: 1 });
