@@ -235,6 +235,22 @@ test.describe('order history: the filter panel', () => {
     assert.equal(await shown(page, 'filter-state-all').getAttribute('aria-checked'), 'true');
   });
 
+  test('the back key closes the open panel first, then leaves the history', async ({ signedIn }) => {
+    const { page } = await signedIn('android', { store: orderStore() });
+    await openScene(page, 'combos');
+    await waitForScene(page, 'combos');
+    await openHistory(page);
+    await shown(page, 'order-card').first().waitFor();
+    await shown(page, 'header-settings').click();
+    await shown(page, 'filter-panel').waitFor();
+    assert.equal(await pressBack(page), true);
+    await shown(page, 'filter-panel').waitFor({ state: 'hidden' });
+    assert.equal(await currentScene(page), 'orderHistory');
+    await pressBack(page);
+    await waitForScene(page, 'combos');
+    assert.deepEqual(await panel.params(page), { refresh: 1 });
+  });
+
   test('Android: the end date opens its dialog; a pick shows at once, a dismissal changes nothing', async ({
     backend,
     openApp,
