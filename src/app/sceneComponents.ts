@@ -46,6 +46,13 @@ const built: Partial<SceneComponents> = {
   privacyPolicy: lazyScene(() => webPages().then((m) => m.PrivacyPolicyScene)),
   payment: lazyScene(() => import('../screens/checkout/PaymentScene').then((m) => m.PaymentScene)),
   addAddress: lazyScene(() => import('../screens/checkout/AddAddressScene').then((m) => m.AddAddressScene)),
+  orderHistory: lazyScene(() =>
+    import('../screens/orders/OrderHistoryScene').then((m) => m.OrderHistoryScene),
+  ),
+  orderHistoryDetails: lazyScene(() =>
+    import('../screens/orders/OrderHistoryDetailsScene').then((m) => m.OrderHistoryDetailsScene),
+  ),
+  orderStatus: lazyScene(() => import('../screens/orders/OrderStatusScene').then((m) => m.OrderStatusScene)),
   ...testSceneOverrides,
 };
 

@@ -43,6 +43,12 @@ export const SCREEN_TEXT_KEYS = [
   'noProducts',
   'myLocation',
   'countriesLoadFailed',
+  'startDateLabel',
+  'endDateLabel',
+  'deliveredOrders',
+  'thanksForChoosingUs',
+  'thanksForChoosingUsSpaced',
+  'orderHistoryFailed',
 ] as const;
 
 export type ScreenTextKey = (typeof SCREEN_TEXT_KEYS)[number];

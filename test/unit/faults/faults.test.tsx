@@ -23,6 +23,8 @@ import { ProfileScreen } from '../../../src/screens/account/ProfileScreen';
 import { ProfileSettingScene } from '../../../src/screens/account/ProfileSettingScene';
 import { PaymentScene } from '../../../src/screens/checkout/PaymentScene';
 import { AddAddressScene } from '../../../src/screens/checkout/AddAddressScene';
+import { OrderHistoryDetailsScene } from '../../../src/screens/orders/OrderHistoryDetailsScene';
+import { OrderHistoryScene } from '../../../src/screens/orders/OrderHistoryScene';
 
 // The strips hide themselves after a few seconds: what they were asked to show is what counts.
 jest.mock('../../../src/components/ui/SnackBar', () => {
@@ -40,9 +42,10 @@ const mockNav = {
   goBack: jest.fn(),
   goBackAndRefresh: jest.fn(),
 };
+let mockParams: Record<string, unknown> = {};
 jest.mock('../../../src/core/navigation', () => ({
   useSceneNavigation: () => mockNav,
-  useSceneParams: () => ({}),
+  useSceneParams: () => mockParams,
   useSceneRefresh: () => undefined,
   get sceneNavigation() {
     return mockNav;
@@ -177,6 +180,8 @@ interface FaultFlow {
   /** Stored records before it starts (JSON values). */
   store: Record<string, unknown>;
   platform?: 'android' | 'ios';
+  /** The scene's parameters. */
+  params?: Record<string, unknown>;
   /** Brings the screen up, ready for the press; nothing of `path` is sent yet. */
   open?(): Promise<void>;
   /** The press (or the opening) that sends `path`. */
@@ -444,6 +449,26 @@ const FLOWS: FaultFlow[] = [
     waits: [],
     channel: null,
   },
+  {
+    name: 'order history: the first page',
+    path: 'ecommerce/getOrderHistory',
+    store: signedIn,
+    send: () => show(<OrderHistoryScene />),
+    wrongTypes: [{ order_number: 1 }, 'dos'],
+    waits: ['loading-view', 'header-loading'],
+    channel: { view: 'order-history-failed' },
+  },
+  {
+    // The company card is left out, as it would be while the lookup is on its way.
+    name: 'order details: the selling company',
+    path: 'delivery/getCompanyById',
+    store: signedIn,
+    params: { order: { id: 7001, order_number: 20001, company_id: 10, products: [] } },
+    send: () => show(<OrderHistoryDetailsScene />),
+    wrongTypes: { id: 'diez', name: 5 },
+    waits: [],
+    channel: null,
+  },
 ];
 
 type Fault = [name: string, apply: (flow: FaultFlow) => void, connection: boolean];
@@ -549,6 +574,7 @@ describe.each(FLOWS.map((flow) => [flow.name, flow] as const))('%s', (_name, flo
   test.each(FAULTS)('%s', async (_fault, apply, connection) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.mocked(getPlatform).mockReturnValue(flow.platform ?? 'android');
+    mockParams = flow.params ?? {};
     for (const [key, value] of Object.entries(flow.store)) {
       await deviceStore.setItem(key, typeof value === 'number' ? String(value) : JSON.stringify(value));
     }

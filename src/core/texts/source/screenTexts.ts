@@ -92,4 +92,21 @@ export const screenTexts: ScreenTextSource = [
     'No se pudieron cargar los países',
     '无法加载国家列表',
   ],
+  // The order lists' filter panel and the live status's thank-you views.
+  ['startDateLabel', 'Start date', 'Fecha inicio', '开始日期'],
+  ['endDateLabel', 'End date', 'Fecha final', '结束日期'],
+  ['deliveredOrders', 'Delivered orders', 'Ordenes entregadas', '已送达的订单'],
+  ['thanksForChoosingUs', 'Thank you for choosing us!', '¡Gracias por preferirnos!', '感谢您的选择！'],
+  [
+    'thanksForChoosingUsSpaced',
+    'Thank you for choosing us !',
+    '¡ Gracias por preferirnos !',
+    '感谢您的选择 !',
+  ],
+  [
+    'orderHistoryFailed',
+    'The orders could not be loaded',
+    'No se pudieron cargar los pedidos',
+    '无法加载订单',
+  ],
 ];
