@@ -42,6 +42,9 @@ const built: Partial<SceneComponents> = {
   deliveryRegister: lazyScene(() => webPages().then((m) => m.DeliveryRegisterScene)),
   termsAndConditions: lazyScene(() => webPages().then((m) => m.TermsAndConditionsScene)),
   privacyPolicy: lazyScene(() => webPages().then((m) => m.PrivacyPolicyScene)),
+  shoppingCart: lazyScene(() =>
+    import('../screens/checkout/ShoppingCartScene').then((m) => m.ShoppingCartScene),
+  ),
   ...testSceneOverrides,
 };
 

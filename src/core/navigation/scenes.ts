@@ -112,7 +112,7 @@ export interface SceneParams {
     products?: unknown;
     shipping?: Num;
     must_pay?: Num;
-    quantity_pay?: Num;
+    quantity_pay?: Num | null;
     is_from_express_service?: boolean | Num;
     coordinate?: unknown;
     delivery_zone_id?: Num;

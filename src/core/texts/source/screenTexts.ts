@@ -82,4 +82,15 @@ export const screenTexts: ScreenTextSource = [
     '请查看我们公司的信息以确认营业时间',
   ],
   ['waitAMoment', 'Wait a moment..', 'Espera un momento..', '请稍等..'],
+  // The replace question of the cart's code block.
+  ['continue', 'Continue', 'Continuar', '继续'],
+  // A removed points gift whose points did not come back: the line stays.
+  [
+    'pointsNotReturned',
+    'The points could not be given back',
+    'No se pudieron devolver los puntos',
+    '积分未能退还',
+  ],
+  // An errand confirmed before its route is known.
+  ['routeNotReady', 'The route has not been found yet', 'Aún no se ha encontrado la ruta', '尚未找到路线'],
 ];
