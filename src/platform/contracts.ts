@@ -8,9 +8,11 @@ import type { GesturesCapability } from './gestures/types';
 import type { HardwareBackCapability } from './hardware-back/types';
 import type { ImagePickerCapability } from './image-picker/types';
 import type { LinkingCapability } from './linking/types';
+import type { LocationCapability } from './location/types';
 import type { LocksCapability } from './locks/types';
 import type { MapsCapability } from './maps/types';
 import type { NetworkCapability } from './network/types';
+import type { PlacesCapability } from './places/types';
 import type { PushCapability } from './push/types';
 import type { SocialLoginCapability } from './social-login/types';
 import type { StoreCapability } from './store/types';
@@ -33,12 +35,16 @@ export type PlatformContracts = [
   Offers<typeof import('./image-picker/index.web'), ImagePickerCapability>,
   Offers<typeof import('./linking/index'), LinkingCapability>,
   Offers<typeof import('./linking/index.web'), LinkingCapability>,
+  Offers<typeof import('./location/index'), LocationCapability>,
+  Offers<typeof import('./location/index.web'), LocationCapability>,
   Offers<typeof import('./locks/index'), LocksCapability>,
   Offers<typeof import('./locks/index.web'), LocksCapability>,
   Offers<typeof import('./maps/index'), MapsCapability>,
   Offers<typeof import('./maps/index.web'), MapsCapability>,
   Offers<typeof import('./network/index'), NetworkCapability>,
   Offers<typeof import('./network/index.web'), NetworkCapability>,
+  Offers<typeof import('./places/index'), PlacesCapability>,
+  Offers<typeof import('./places/index.web'), PlacesCapability>,
   Offers<typeof import('./push/index'), PushCapability>,
   Offers<typeof import('./push/index.web'), PushCapability>,
   Offers<typeof import('./social-login/index'), SocialLoginCapability>,
