@@ -45,6 +45,9 @@ const built: Partial<SceneComponents> = {
   shoppingCart: lazyScene(() =>
     import('../screens/checkout/ShoppingCartScene').then((m) => m.ShoppingCartScene),
   ),
+  addExpressService: lazyScene(() =>
+    import('../screens/checkout/AddExpressServiceScene').then((m) => m.AddExpressServiceScene),
+  ),
   ...testSceneOverrides,
 };
 

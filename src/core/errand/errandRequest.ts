@@ -79,7 +79,7 @@ export function checkErrand(entries: ErrandEntries): ErrandCheck {
 /** The checkout's parameters for an errand. */
 export interface ErrandCheckoutRequest {
   general_discount: null;
-  company: Company | null;
+  company: Company;
   delivery_order_type: 2 | 3;
   buy_address: unknown;
   pickup_address_id: Num | null;
@@ -96,7 +96,7 @@ export interface ErrandCheckoutRequest {
 
 export interface ErrandOrder {
   mode: ErrandMode;
-  company: Company | null;
+  company: Company;
   place: unknown;
   pickupId: Num | null;
   indications: string;

@@ -106,7 +106,7 @@ export interface SceneParams {
     company?: Company;
     delivery_order_type?: Num;
     buy_address?: unknown;
-    pickup_address_id?: Num;
+    pickup_address_id?: Num | null;
     indications?: string;
     pickup_date?: unknown;
     products?: unknown;
@@ -115,7 +115,7 @@ export interface SceneParams {
     quantity_pay?: Num | null;
     is_from_express_service?: boolean | Num;
     coordinate?: unknown;
-    delivery_zone_id?: Num;
+    delivery_zone_id?: Num | null;
   };
   profile: NoParams;
   addCreditCardView: NoParams;
