@@ -53,6 +53,12 @@ const built: Partial<SceneComponents> = {
     import('../screens/orders/OrderHistoryDetailsScene').then((m) => m.OrderHistoryDetailsScene),
   ),
   orderStatus: lazyScene(() => import('../screens/orders/OrderStatusScene').then((m) => m.OrderStatusScene)),
+  shoppingCart: lazyScene(() =>
+    import('../screens/checkout/ShoppingCartScene').then((m) => m.ShoppingCartScene),
+  ),
+  addExpressService: lazyScene(() =>
+    import('../screens/checkout/AddExpressServiceScene').then((m) => m.AddExpressServiceScene),
+  ),
   ...testSceneOverrides,
 };
 

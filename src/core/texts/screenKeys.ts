@@ -49,6 +49,9 @@ export const SCREEN_TEXT_KEYS = [
   'thanksForChoosingUs',
   'thanksForChoosingUsSpaced',
   'orderHistoryFailed',
+  'continue',
+  'pointsNotReturned',
+  'routeNotReady',
 ] as const;
 
 export type ScreenTextKey = (typeof SCREEN_TEXT_KEYS)[number];

@@ -25,6 +25,7 @@ import { PaymentScene } from '../../../src/screens/checkout/PaymentScene';
 import { AddAddressScene } from '../../../src/screens/checkout/AddAddressScene';
 import { OrderHistoryDetailsScene } from '../../../src/screens/orders/OrderHistoryDetailsScene';
 import { OrderHistoryScene } from '../../../src/screens/orders/OrderHistoryScene';
+import { ShoppingCartScene } from '../../../src/screens/checkout/ShoppingCartScene';
 
 // The strips hide themselves after a few seconds: what they were asked to show is what counts.
 jest.mock('../../../src/components/ui/SnackBar', () => {
@@ -47,6 +48,7 @@ jest.mock('../../../src/core/navigation', () => ({
   useSceneNavigation: () => mockNav,
   useSceneParams: () => mockParams,
   useSceneRefresh: () => undefined,
+  useSceneShown: () => true,
   get sceneNavigation() {
     return mockNav;
   },
@@ -137,6 +139,30 @@ const CUSTOMER = {
   email: 'mariana.solis@correo.cr',
   whatsapp_number: '+506 88881234',
   photo_url: '',
+};
+const CART_LINE = {
+  id: 1201,
+  count: 1,
+  name: 'Café molido 500 g',
+  category_id: 121,
+  price: 3415.84,
+  real_price: 3450,
+  modifiers_price: 0,
+  quantity: 1,
+  width: 1,
+  height: 1,
+  total: 3415.84,
+  variants: [],
+  combination_items: [],
+  modifiers: [],
+};
+const GIFT_LINE = {
+  ...CART_LINE,
+  price: 0,
+  real_price: 0,
+  total: 0,
+  points: 500,
+  product_point_client_id: 701,
 };
 const ADDRESSES = [
   { id: 300, title_address: 'Casa', address: 'Calle 1', is_defauld: 1 },
@@ -419,6 +445,33 @@ const FLOWS: FaultFlow[] = [
     send: () => press('address-save'),
     wrongTypes: { validation: '1', state: 0, address: 'Oficina' },
     waits: ['address-save-busy', 'header-loading'],
+    channel: 'toast',
+  },
+  {
+    name: 'cart: a promotional code',
+    path: 'ecommerce/getDiscountByCode',
+    store: { ...signedIn, shoppingCart: [CART_LINE] },
+    async open() {
+      await show(<ShoppingCartScene />, 'promo-code');
+      await type('promo-code', 'PIZZA20');
+    },
+    send: () => press('promo-use'),
+    wrongTypes: { id: 2, name: 'Noche de pizza', type_id: 2, percent: 'veinte', products_id: 111 },
+    waits: ['promo-loading'],
+    channel: { view: 'promo-invalid' },
+  },
+  {
+    name: 'cart: removing a points gift gives its points back',
+    path: 'ecommerce/addPoints',
+    store: { ...signedIn, shoppingCart: [CART_LINE, GIFT_LINE] },
+    async open() {
+      await show(<ShoppingCartScene />, 'cart-line-1-remove');
+      await press('cart-line-1-remove');
+      await wait(5);
+    },
+    send: () => press('alert-confirm'),
+    wrongTypes: 'sí',
+    waits: ['alert-confirm-loading'],
     channel: 'toast',
   },
   {
