@@ -41,6 +41,7 @@ export const SCREEN_TEXT_KEYS = [
   'checkOpeningHours',
   'waitAMoment',
   'noProducts',
+  'signInToComment',
 ] as const;
 
 export type ScreenTextKey = (typeof SCREEN_TEXT_KEYS)[number];

@@ -84,4 +84,11 @@ export const screenTexts: ScreenTextSource = [
   ['waitAMoment', 'Wait a moment..', 'Espera un momento..', '请稍等..'],
   // Under the product grid's heading when the list is empty.
   ['noProducts', 'No products', 'No hay productos', '没有商品'],
+  // A guest choosing stars under a product.
+  [
+    'signInToComment',
+    'Please sign in to comment on this product',
+    'Por favor iniciar sesión para poder comentar este producto',
+    '请登录后评论此商品',
+  ],
 ];
