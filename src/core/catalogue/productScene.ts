@@ -21,7 +21,8 @@ export interface BandPrice {
 
 /** The price in the offer band, or null for none. */
 export function bandPrice(product: Product, general: Discount | null | undefined): BandPrice | null {
-  if (isComboProduct(product)) return { shown: comboPrice(product), struck: D(product.cost), percentText: null };
+  if (isComboProduct(product))
+    return { shown: comboPrice(product), struck: D(product.cost), percentText: null };
   const discount = general ?? product.category_discount ?? product.product_discount ?? null;
   if (discount === null) return null;
   return {

@@ -41,7 +41,12 @@ export function ProductCommentsScene() {
       let list: ProductComment[] | null = null;
       try {
         list = readCommentList(
-          await EcommerceApi.getProductAllComments(product.id, product.company_id ?? 0, wanted, COMMENTS_PAGE_SIZE),
+          await EcommerceApi.getProductAllComments(
+            product.id,
+            product.company_id ?? 0,
+            wanted,
+            COMMENTS_PAGE_SIZE,
+          ),
         );
       } catch (error) {
         debugLog.warn('getProductAllComments', error);
