@@ -42,6 +42,10 @@ const built: Partial<SceneComponents> = {
   deliveryRegister: lazyScene(() => webPages().then((m) => m.DeliveryRegisterScene)),
   termsAndConditions: lazyScene(() => webPages().then((m) => m.TermsAndConditionsScene)),
   privacyPolicy: lazyScene(() => webPages().then((m) => m.PrivacyPolicyScene)),
+  product: lazyScene(() => import('../screens/catalogue/ProductScene').then((m) => m.ProductScene)),
+  productComments: lazyScene(() =>
+    import('../screens/catalogue/ProductCommentsScene').then((m) => m.ProductCommentsScene),
+  ),
   ...testSceneOverrides,
 };
 

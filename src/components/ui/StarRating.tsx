@@ -111,6 +111,7 @@ export function ReadOnlyStars({ value, size = 14, emptyColor = EMPTY_COLOR, test
       testID={testID}
       accessibilityRole="image"
       accessibilityValue={{ min: 0, max: STAR_COUNT, now: filled }}
+      aria-valuenow={filled}
       style={{ width }}
       pointerEvents="none"
     >
