@@ -21,6 +21,8 @@ import { LoginScene } from '../../../src/screens/account/LoginScene';
 import { PointsScene } from '../../../src/screens/account/PointsScene';
 import { ProfileScreen } from '../../../src/screens/account/ProfileScreen';
 import { ProfileSettingScene } from '../../../src/screens/account/ProfileSettingScene';
+import { ProductCommentsScene } from '../../../src/screens/catalogue/ProductCommentsScene';
+import { ProductScene } from '../../../src/screens/catalogue/ProductScene';
 
 // The strips hide themselves after a few seconds: what they were asked to show is what counts.
 jest.mock('../../../src/components/ui/SnackBar', () => {
@@ -32,6 +34,7 @@ jest.mock('../../../src/core/toast', () => ({
   hideToast: jest.fn(),
   ToastHost: () => null,
 }));
+let mockParams: Record<string, unknown> = {};
 const mockNav = {
   open: jest.fn(),
   replace: jest.fn(),
@@ -40,7 +43,7 @@ const mockNav = {
 };
 jest.mock('../../../src/core/navigation', () => ({
   useSceneNavigation: () => mockNav,
-  useSceneParams: () => ({}),
+  useSceneParams: () => mockParams,
   get sceneNavigation() {
     return mockNav;
   },
@@ -74,6 +77,7 @@ jest.mock('../../../src/platform/maps', () => {
     Marker: () => null,
   };
 });
+jest.mock('react-native-reanimated-carousel', () => ({ Carousel: () => null }));
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
   jest.requireActual('../../../src/components/address/__tests__/swipeableMock'),
 );
@@ -163,6 +167,34 @@ interface FaultFlow {
   channel: Channel | null;
   /** Keys the flow may leave written after a failure (every other stored value stays as it was). */
   mayLeave?: string[];
+  /** The scene's parameters. */
+  params?: Record<string, unknown>;
+}
+
+/** A product as a list hands it to the product scene: the seeded customer's comment is on it. */
+const RICE = {
+  id: 1002,
+  name: 'Arroz con camarones',
+  company_id: 10,
+  category_id: 101,
+  currency: '₡',
+  price: 5200,
+  is_favorite: 0,
+  product_images: [],
+  variants: [],
+  modifiers: [],
+  products: [],
+};
+const GIVEN_PRODUCT = { product: RICE, product_id: 1002, compa_id: 10 };
+
+/** Touches the n-th of five stars of a row drawn at `size`. */
+async function touchStar(testId: string, star: number, size: number) {
+  const x = (star - 0.5) * (size + 4);
+  await act(async () => {
+    const row = screen.getByTestId(testId);
+    fireEvent(row, 'responderGrant', { nativeEvent: { pageX: x, locationX: x } });
+    fireEvent(row, 'responderRelease', { nativeEvent: { pageX: x, locationX: x } });
+  });
 }
 
 const FLOWS: FaultFlow[] = [
@@ -377,6 +409,103 @@ const FLOWS: FaultFlow[] = [
     waits: [],
     channel: null,
   },
+  // The product scene stays on its loading view when the product or its company cannot be had,
+  // with back still working; the schedule fails quietly (the comments' load: the block's own tests).
+  {
+    name: 'product scene: a product opened by id',
+    path: 'ecommerce/getProduct',
+    store: signedIn,
+    params: { product: null, product_id: 1002 },
+    send: () => show(<ProductScene />),
+    wrongTypes: { id: 'arroz', price: [] },
+    waits: [],
+    channel: null,
+  },
+  {
+    name: 'product scene: the company of a given product',
+    path: 'delivery/getCompanyById',
+    store: signedIn,
+    params: GIVEN_PRODUCT,
+    send: () => show(<ProductScene />),
+    wrongTypes: { id: 'diez' },
+    waits: [],
+    channel: null,
+  },
+  {
+    name: 'product scene: the opening hours',
+    path: 'ecommerce/geCompanySchedule',
+    store: signedIn,
+    params: GIVEN_PRODUCT,
+    send: () => show(<ProductScene />),
+    wrongTypes: { schedule: 'siempre' },
+    waits: [],
+    channel: null,
+  },
+  {
+    name: 'product scene: the favourite',
+    path: 'ecommerce/saveProductFavorite',
+    store: signedIn,
+    params: GIVEN_PRODUCT,
+    open: () => show(<ProductScene />, 'product-favorite'),
+    send: () => press('product-favorite'),
+    wrongTypes: 'sí',
+    waits: [],
+    channel: 'toast',
+  },
+  {
+    name: 'product scene: rating the product',
+    path: 'ecommerce/addProductComment',
+    store: { ...signedIn, user: { ...CUSTOMER, id: 2005 } },
+    params: GIVEN_PRODUCT,
+    async open() {
+      await show(<ProductScene />, 'comment-prompt-stars');
+      await wait(50);
+      await touchStar('comment-prompt-stars', 4, 30);
+    },
+    send: () => press('comment-sheet-send'),
+    wrongTypes: { id: 'nuevo' },
+    waits: [],
+    channel: 'toast',
+  },
+  {
+    name: 'product scene: editing the own comment',
+    path: 'ecommerce/updateProductComment',
+    store: signedIn,
+    params: GIVEN_PRODUCT,
+    async open() {
+      await show(<ProductScene />, 'comment-edit');
+      await press('comment-edit');
+    },
+    send: () => press('comment-sheet-send'),
+    wrongTypes: '1',
+    waits: [],
+    channel: 'toast',
+  },
+  {
+    name: 'product scene: deleting the own comment',
+    path: 'ecommerce/deleteProductComment',
+    store: signedIn,
+    params: GIVEN_PRODUCT,
+    async open() {
+      await show(<ProductScene />, 'comment-delete');
+      await press('comment-delete');
+    },
+    send: () => press('comment-delete-yes'),
+    wrongTypes: true,
+    waits: [],
+    channel: 'toast',
+  },
+  {
+    // The list keeps its loading view; back still leaves.
+    name: 'all comments of a product',
+    path: 'ecommerce/getProductAllComments',
+    store: signedIn,
+    params: { product: RICE },
+    send: () => show(<ProductCommentsScene />),
+    wrongTypes: [{ id: 'uno' }],
+    waits: [],
+    channel: null,
+  },
 ];
 
 type Fault = [name: string, apply: (flow: FaultFlow) => void, connection: boolean];
@@ -482,6 +611,7 @@ describe.each(FLOWS.map((flow) => [flow.name, flow] as const))('%s', (_name, flo
   test.each(FAULTS)('%s', async (_fault, apply, connection) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.mocked(getPlatform).mockReturnValue(flow.platform ?? 'android');
+    mockParams = flow.params ?? {};
     for (const [key, value] of Object.entries(flow.store)) {
       await deviceStore.setItem(key, typeof value === 'number' ? String(value) : JSON.stringify(value));
     }

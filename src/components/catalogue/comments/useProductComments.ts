@@ -2,7 +2,7 @@
 // others, the mean, and the add, edit and delete of the own one.
 import { useCallback, useState } from 'react';
 
-import { EcommerceApi, isCommentDone } from '../../../core/api';
+import { EcommerceApi, isCommentDone, isNetworkError } from '../../../core/api';
 import {
   arrangeComments,
   plainMean,
@@ -56,11 +56,12 @@ interface Block {
 
 const EMPTY_BLOCK: Block = { comments: [], totalComments: 0, productRating: 0, userComment: null };
 
-async function sent<T>(request: () => Promise<T>): Promise<T | undefined> {
+/** The answer, or the failure of a request that got none. */
+async function sent<T>(request: () => Promise<T>): Promise<{ answer?: T; failure?: unknown }> {
   try {
-    return await request();
-  } catch {
-    return undefined;
+    return { answer: await request() };
+  } catch (failure) {
+    return { failure };
   }
 }
 
@@ -94,12 +95,14 @@ export function useProductComments(product: Product | null, user: User | null): 
     [mounted],
   );
 
-  const toast = (ok: boolean, done: string, failed: string) =>
-    showToast(
-      ok
-        ? { type: 'success', title: Texts.success, message: done }
-        : { type: 'error', title: Texts.error, message: failed },
-    );
+  const told = (message: string) => showToast({ type: 'success', title: Texts.success, message });
+  // A lost connection is told as such; any other failure with the action's own text.
+  const failed = (failure: unknown, message: string) =>
+    showToast({
+      type: 'error',
+      title: Texts.error,
+      message: isNetworkError(failure) ? Texts.checkInternetConnection : message,
+    });
 
   /** A change of the list after a saved add, edit or delete: the plain mean follows it. */
   const change = (update: (list: ProductComment[]) => ProductComment[], own: ProductComment | null) =>
@@ -112,12 +115,13 @@ export function useProductComments(product: Product | null, user: User | null): 
     if (!product) return;
     const stars = rating;
     const text = comment;
-    const id = readNewCommentId(
-      await sent(() => EcommerceApi.addProductComment(product.id, product.company_id ?? 0, stars, text)),
+    const { answer, failure } = await sent(() =>
+      EcommerceApi.addProductComment(product.id, product.company_id ?? 0, stars, text),
     );
+    const id = readNewCommentId(answer);
     if (!mounted()) return;
     if (id === null) {
-      toast(false, '', Texts.errorAddingComment);
+      failed(failure, Texts.errorAddingComment);
       return;
     }
     const added: ProductComment = {
@@ -131,7 +135,7 @@ export function useProductComments(product: Product | null, user: User | null): 
       date: utcDay(),
     };
     change((list) => [added, ...list], added);
-    toast(true, Texts.commentAdded, '');
+    told(Texts.commentAdded);
   };
 
   const update = async () => {
@@ -139,28 +143,28 @@ export function useProductComments(product: Product | null, user: User | null): 
     if (own === null) return;
     const stars = rating;
     const text = comment;
-    const answer = await sent(() => EcommerceApi.updateProductComment(own.id, stars, text));
+    const { answer, failure } = await sent(() => EcommerceApi.updateProductComment(own.id, stars, text));
     if (!mounted()) return;
     if (!isCommentDone(answer)) {
-      toast(false, '', Texts.errorUpdatingComment);
+      failed(failure, Texts.errorUpdatingComment);
       return;
     }
     const changed = { ...own, start_rating: stars, observation: text };
     change((list) => list.map((entry) => (entry.id === own.id ? changed : entry)), changed);
-    toast(true, Texts.commentUpdated, '');
+    told(Texts.commentUpdated);
   };
 
   const remove = async () => {
     const own = userComment;
     if (own === null) return;
-    const answer = await sent(() => EcommerceApi.deleteProductComment(own.id));
+    const { answer, failure } = await sent(() => EcommerceApi.deleteProductComment(own.id));
     if (!mounted()) return;
     if (!isCommentDone(answer)) {
-      toast(false, '', Texts.errorDeletingComment);
+      failed(failure, Texts.errorDeletingComment);
       return;
     }
     change((list) => list.filter((entry) => entry.id !== own.id), null);
-    toast(true, Texts.commentDeleted, '');
+    told(Texts.commentDeleted);
   };
 
   return {
