@@ -59,6 +59,10 @@ const built: Partial<SceneComponents> = {
   addExpressService: lazyScene(() =>
     import('../screens/checkout/AddExpressServiceScene').then((m) => m.AddExpressServiceScene),
   ),
+  product: lazyScene(() => import('../screens/catalogue/ProductScene').then((m) => m.ProductScene)),
+  productComments: lazyScene(() =>
+    import('../screens/catalogue/ProductCommentsScene').then((m) => m.ProductCommentsScene),
+  ),
   ...testSceneOverrides,
 };
 

@@ -52,6 +52,7 @@ export const SCREEN_TEXT_KEYS = [
   'continue',
   'pointsNotReturned',
   'routeNotReady',
+  'signInToComment',
 ] as const;
 
 export type ScreenTextKey = (typeof SCREEN_TEXT_KEYS)[number];

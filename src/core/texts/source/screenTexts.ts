@@ -120,4 +120,11 @@ export const screenTexts: ScreenTextSource = [
   ],
   // An errand confirmed before its route is known.
   ['routeNotReady', 'The route has not been found yet', 'Aún no se ha encontrado la ruta', '尚未找到路线'],
+  // A guest choosing stars under a product.
+  [
+    'signInToComment',
+    'Please sign in to comment on this product',
+    'Por favor iniciar sesión para poder comentar este producto',
+    '请登录后评论此商品',
+  ],
 ];
