@@ -7,11 +7,13 @@ import { SCENE_KEYS, type SceneKey } from '../core/navigation/scenes';
 import type { SceneComponents } from '../core/navigation/SceneTree';
 import { lazyScene } from './lazyScene';
 
-// Only the browser tests' header and catalogue builds carry the test scenes:
+// Only the browser tests' header, catalogue and cards builds carry the test scenes:
 // the settings are inlined at build time, so every other build drops the
 // import and its modules.
 const testSceneOverrides: Partial<SceneComponents> =
-  process.env.EXPO_PUBLIC_HEADER_TEST_SCENE === '1' || process.env.EXPO_PUBLIC_CATALOGUE_TEST_SCENE === '1'
+  process.env.EXPO_PUBLIC_HEADER_TEST_SCENE === '1' ||
+  process.env.EXPO_PUBLIC_CATALOGUE_TEST_SCENE === '1' ||
+  process.env.EXPO_PUBLIC_CARDS_TEST_SCENE === '1'
     ? {
         main: lazyScene(() =>
           import('../testScenes/testSceneOverrides').then((m) => m.testSceneOverrides.main!),
@@ -46,6 +48,7 @@ const built: Partial<SceneComponents> = {
   productComments: lazyScene(() =>
     import('../screens/catalogue/ProductCommentsScene').then((m) => m.ProductCommentsScene),
   ),
+  payment: lazyScene(() => import('../screens/checkout/PaymentScene').then((m) => m.PaymentScene)),
   ...testSceneOverrides,
 };
 

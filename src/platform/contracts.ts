@@ -3,14 +3,18 @@
 // only; nothing imports this file.
 import type { AnimationCapability } from './animation/types';
 import type { AppStateCapability } from './app-state/types';
+import type { DatePickerCapability } from './date-time-picker/types';
+import type { ClipboardCapability } from './clipboard/types';
 import type { DeviceCapability } from './device/types';
 import type { GesturesCapability } from './gestures/types';
 import type { HardwareBackCapability } from './hardware-back/types';
 import type { ImagePickerCapability } from './image-picker/types';
 import type { LinkingCapability } from './linking/types';
+import type { LocationCapability } from './location/types';
 import type { LocksCapability } from './locks/types';
 import type { MapsCapability } from './maps/types';
 import type { NetworkCapability } from './network/types';
+import type { PlacesCapability } from './places/types';
 import type { PushCapability } from './push/types';
 import type { SocialLoginCapability } from './social-login/types';
 import type { StoreCapability } from './store/types';
@@ -23,6 +27,10 @@ export type PlatformContracts = [
   Offers<typeof import('./animation/index.web'), AnimationCapability>,
   Offers<typeof import('./app-state/index'), AppStateCapability>,
   Offers<typeof import('./app-state/index.web'), AppStateCapability>,
+  Offers<typeof import('./date-time-picker/DatePicker'), DatePickerCapability>,
+  Offers<typeof import('./date-time-picker/DatePicker.web'), DatePickerCapability>,
+  Offers<typeof import('./clipboard/index'), ClipboardCapability>,
+  Offers<typeof import('./clipboard/index.web'), ClipboardCapability>,
   Offers<typeof import('./device/index'), DeviceCapability>,
   Offers<typeof import('./device/index.web'), DeviceCapability>,
   Offers<typeof import('./gestures/index'), GesturesCapability>,
@@ -33,12 +41,16 @@ export type PlatformContracts = [
   Offers<typeof import('./image-picker/index.web'), ImagePickerCapability>,
   Offers<typeof import('./linking/index'), LinkingCapability>,
   Offers<typeof import('./linking/index.web'), LinkingCapability>,
+  Offers<typeof import('./location/index'), LocationCapability>,
+  Offers<typeof import('./location/index.web'), LocationCapability>,
   Offers<typeof import('./locks/index'), LocksCapability>,
   Offers<typeof import('./locks/index.web'), LocksCapability>,
   Offers<typeof import('./maps/index'), MapsCapability>,
   Offers<typeof import('./maps/index.web'), MapsCapability>,
   Offers<typeof import('./network/index'), NetworkCapability>,
   Offers<typeof import('./network/index.web'), NetworkCapability>,
+  Offers<typeof import('./places/index'), PlacesCapability>,
+  Offers<typeof import('./places/index.web'), PlacesCapability>,
   Offers<typeof import('./push/index'), PushCapability>,
   Offers<typeof import('./push/index.web'), PushCapability>,
   Offers<typeof import('./social-login/index'), SocialLoginCapability>,

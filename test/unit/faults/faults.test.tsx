@@ -23,6 +23,7 @@ import { ProfileScreen } from '../../../src/screens/account/ProfileScreen';
 import { ProfileSettingScene } from '../../../src/screens/account/ProfileSettingScene';
 import { ProductCommentsScene } from '../../../src/screens/catalogue/ProductCommentsScene';
 import { ProductScene } from '../../../src/screens/catalogue/ProductScene';
+import { PaymentScene } from '../../../src/screens/checkout/PaymentScene';
 
 // The strips hide themselves after a few seconds: what they were asked to show is what counts.
 jest.mock('../../../src/components/ui/SnackBar', () => {
@@ -44,6 +45,7 @@ const mockNav = {
 jest.mock('../../../src/core/navigation', () => ({
   useSceneNavigation: () => mockNav,
   useSceneParams: () => mockParams,
+  useSceneRefresh: () => undefined,
   get sceneNavigation() {
     return mockNav;
   },
@@ -380,6 +382,15 @@ const FLOWS: FaultFlow[] = [
     wrongTypes: { state: 'eliminada', address: 5 },
     waits: ['progress-dialog'],
     channel: 'toast',
+  },
+  {
+    name: 'checkout: the payment data',
+    path: 'ecommerce/getPaymentData',
+    store: signedIn,
+    send: () => show(<PaymentScene />),
+    wrongTypes: { deliveryMethods: 'a domicilio', paymentMethods: [{ paypal: 1 }] },
+    waits: ['checkout-skeleton'],
+    channel: { view: 'checkout-load-failed' },
   },
   {
     name: 'profile tab: the points poll',
