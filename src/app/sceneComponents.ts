@@ -53,6 +53,16 @@ const built: Partial<SceneComponents> = {
     import('../screens/orders/OrderHistoryDetailsScene').then((m) => m.OrderHistoryDetailsScene),
   ),
   orderStatus: lazyScene(() => import('../screens/orders/OrderStatusScene').then((m) => m.OrderStatusScene)),
+  shoppingCart: lazyScene(() =>
+    import('../screens/checkout/ShoppingCartScene').then((m) => m.ShoppingCartScene),
+  ),
+  addExpressService: lazyScene(() =>
+    import('../screens/checkout/AddExpressServiceScene').then((m) => m.AddExpressServiceScene),
+  ),
+  product: lazyScene(() => import('../screens/catalogue/ProductScene').then((m) => m.ProductScene)),
+  productComments: lazyScene(() =>
+    import('../screens/catalogue/ProductCommentsScene').then((m) => m.ProductCommentsScene),
+  ),
   ...testSceneOverrides,
 };
 

@@ -49,6 +49,10 @@ export const SCREEN_TEXT_KEYS = [
   'thanksForChoosingUs',
   'thanksForChoosingUsSpaced',
   'orderHistoryFailed',
+  'continue',
+  'pointsNotReturned',
+  'routeNotReady',
+  'signInToComment',
 ] as const;
 
 export type ScreenTextKey = (typeof SCREEN_TEXT_KEYS)[number];

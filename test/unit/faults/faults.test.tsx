@@ -25,6 +25,9 @@ import { PaymentScene } from '../../../src/screens/checkout/PaymentScene';
 import { AddAddressScene } from '../../../src/screens/checkout/AddAddressScene';
 import { OrderHistoryDetailsScene } from '../../../src/screens/orders/OrderHistoryDetailsScene';
 import { OrderHistoryScene } from '../../../src/screens/orders/OrderHistoryScene';
+import { ShoppingCartScene } from '../../../src/screens/checkout/ShoppingCartScene';
+import { ProductCommentsScene } from '../../../src/screens/catalogue/ProductCommentsScene';
+import { ProductScene } from '../../../src/screens/catalogue/ProductScene';
 
 // The strips hide themselves after a few seconds: what they were asked to show is what counts.
 jest.mock('../../../src/components/ui/SnackBar', () => {
@@ -36,17 +39,18 @@ jest.mock('../../../src/core/toast', () => ({
   hideToast: jest.fn(),
   ToastHost: () => null,
 }));
+let mockParams: Record<string, unknown> = {};
 const mockNav = {
   open: jest.fn(),
   replace: jest.fn(),
   goBack: jest.fn(),
   goBackAndRefresh: jest.fn(),
 };
-let mockParams: Record<string, unknown> = {};
 jest.mock('../../../src/core/navigation', () => ({
   useSceneNavigation: () => mockNav,
   useSceneParams: () => mockParams,
   useSceneRefresh: () => undefined,
+  useSceneShown: () => true,
   get sceneNavigation() {
     return mockNav;
   },
@@ -89,6 +93,7 @@ jest.mock('../../../src/platform/location', () => ({
   ensureServices: async () => 'already-on',
   getCurrentPosition: async () => ({ latitude: 9.93, longitude: -84.07, accuracy: 5, timestamp: 0 }),
 }));
+jest.mock('react-native-reanimated-carousel', () => ({ Carousel: () => null }));
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
   jest.requireActual('../../../src/components/address/__tests__/swipeableMock'),
 );
@@ -137,6 +142,30 @@ const CUSTOMER = {
   email: 'mariana.solis@correo.cr',
   whatsapp_number: '+506 88881234',
   photo_url: '',
+};
+const CART_LINE = {
+  id: 1201,
+  count: 1,
+  name: 'Café molido 500 g',
+  category_id: 121,
+  price: 3415.84,
+  real_price: 3450,
+  modifiers_price: 0,
+  quantity: 1,
+  width: 1,
+  height: 1,
+  total: 3415.84,
+  variants: [],
+  combination_items: [],
+  modifiers: [],
+};
+const GIFT_LINE = {
+  ...CART_LINE,
+  price: 0,
+  real_price: 0,
+  total: 0,
+  points: 500,
+  product_point_client_id: 701,
 };
 const ADDRESSES = [
   { id: 300, title_address: 'Casa', address: 'Calle 1', is_defauld: 1 },
@@ -194,6 +223,32 @@ interface FaultFlow {
   channel: Channel | null;
   /** Keys the flow may leave written after a failure (every other stored value stays as it was). */
   mayLeave?: string[];
+}
+
+/** A product as a list hands it to the product scene: the seeded customer's comment is on it. */
+const RICE = {
+  id: 1002,
+  name: 'Arroz con camarones',
+  company_id: 10,
+  category_id: 101,
+  currency: '₡',
+  price: 5200,
+  is_favorite: 0,
+  product_images: [],
+  variants: [],
+  modifiers: [],
+  products: [],
+};
+const GIVEN_PRODUCT = { product: RICE, product_id: 1002, compa_id: 10 };
+
+/** Touches the n-th of five stars of a row drawn at `size`. */
+async function touchStar(testId: string, star: number, size: number) {
+  const x = (star - 0.5) * (size + 4);
+  await act(async () => {
+    const row = screen.getByTestId(testId);
+    fireEvent(row, 'responderGrant', { nativeEvent: { pageX: x, locationX: x } });
+    fireEvent(row, 'responderRelease', { nativeEvent: { pageX: x, locationX: x } });
+  });
 }
 
 const FLOWS: FaultFlow[] = [
@@ -422,6 +477,33 @@ const FLOWS: FaultFlow[] = [
     channel: 'toast',
   },
   {
+    name: 'cart: a promotional code',
+    path: 'ecommerce/getDiscountByCode',
+    store: { ...signedIn, shoppingCart: [CART_LINE] },
+    async open() {
+      await show(<ShoppingCartScene />, 'promo-code');
+      await type('promo-code', 'PIZZA20');
+    },
+    send: () => press('promo-use'),
+    wrongTypes: { id: 2, name: 'Noche de pizza', type_id: 2, percent: 'veinte', products_id: 111 },
+    waits: ['promo-loading'],
+    channel: { view: 'promo-invalid' },
+  },
+  {
+    name: 'cart: removing a points gift gives its points back',
+    path: 'ecommerce/addPoints',
+    store: { ...signedIn, shoppingCart: [CART_LINE, GIFT_LINE] },
+    async open() {
+      await show(<ShoppingCartScene />, 'cart-line-1-remove');
+      await press('cart-line-1-remove');
+      await wait(5);
+    },
+    send: () => press('alert-confirm'),
+    wrongTypes: 'sí',
+    waits: ['alert-confirm-loading'],
+    channel: 'toast',
+  },
+  {
     name: 'profile tab: the points poll',
     path: 'ecommerce/getPoints',
     store: signedIn,
@@ -466,6 +548,103 @@ const FLOWS: FaultFlow[] = [
     params: { order: { id: 7001, order_number: 20001, company_id: 10, products: [] } },
     send: () => show(<OrderHistoryDetailsScene />),
     wrongTypes: { id: 'diez', name: 5 },
+    waits: [],
+    channel: null,
+  },
+  // The product scene stays on its loading view when the product or its company cannot be had,
+  // with back still working; the schedule fails quietly (the comments' load: the block's own tests).
+  {
+    name: 'product scene: a product opened by id',
+    path: 'ecommerce/getProduct',
+    store: signedIn,
+    params: { product: null, product_id: 1002 },
+    send: () => show(<ProductScene />),
+    wrongTypes: { id: 'arroz', price: [] },
+    waits: [],
+    channel: null,
+  },
+  {
+    name: 'product scene: the company of a given product',
+    path: 'delivery/getCompanyById',
+    store: signedIn,
+    params: GIVEN_PRODUCT,
+    send: () => show(<ProductScene />),
+    wrongTypes: { id: 'diez' },
+    waits: [],
+    channel: null,
+  },
+  {
+    name: 'product scene: the opening hours',
+    path: 'ecommerce/geCompanySchedule',
+    store: signedIn,
+    params: GIVEN_PRODUCT,
+    send: () => show(<ProductScene />),
+    wrongTypes: { schedule: 'siempre' },
+    waits: [],
+    channel: null,
+  },
+  {
+    name: 'product scene: the favourite',
+    path: 'ecommerce/saveProductFavorite',
+    store: signedIn,
+    params: GIVEN_PRODUCT,
+    open: () => show(<ProductScene />, 'product-favorite'),
+    send: () => press('product-favorite'),
+    wrongTypes: 'sí',
+    waits: [],
+    channel: 'toast',
+  },
+  {
+    name: 'product scene: rating the product',
+    path: 'ecommerce/addProductComment',
+    store: { ...signedIn, user: { ...CUSTOMER, id: 2005 } },
+    params: GIVEN_PRODUCT,
+    async open() {
+      await show(<ProductScene />, 'comment-prompt-stars');
+      await wait(50);
+      await touchStar('comment-prompt-stars', 4, 30);
+    },
+    send: () => press('comment-sheet-send'),
+    wrongTypes: { id: 'nuevo' },
+    waits: [],
+    channel: 'toast',
+  },
+  {
+    name: 'product scene: editing the own comment',
+    path: 'ecommerce/updateProductComment',
+    store: signedIn,
+    params: GIVEN_PRODUCT,
+    async open() {
+      await show(<ProductScene />, 'comment-edit');
+      await press('comment-edit');
+    },
+    send: () => press('comment-sheet-send'),
+    wrongTypes: '1',
+    waits: [],
+    channel: 'toast',
+  },
+  {
+    name: 'product scene: deleting the own comment',
+    path: 'ecommerce/deleteProductComment',
+    store: signedIn,
+    params: GIVEN_PRODUCT,
+    async open() {
+      await show(<ProductScene />, 'comment-delete');
+      await press('comment-delete');
+    },
+    send: () => press('comment-delete-yes'),
+    wrongTypes: true,
+    waits: [],
+    channel: 'toast',
+  },
+  {
+    // The list keeps its loading view; back still leaves.
+    name: 'all comments of a product',
+    path: 'ecommerce/getProductAllComments',
+    store: signedIn,
+    params: { product: RICE },
+    send: () => show(<ProductCommentsScene />),
+    wrongTypes: [{ id: 'uno' }],
     waits: [],
     channel: null,
   },

@@ -109,4 +109,22 @@ export const screenTexts: ScreenTextSource = [
     'No se pudieron cargar los pedidos',
     '无法加载订单',
   ],
+  // The replace question of the cart's code block.
+  ['continue', 'Continue', 'Continuar', '继续'],
+  // A removed points gift whose points did not come back: the line stays.
+  [
+    'pointsNotReturned',
+    'The points could not be given back',
+    'No se pudieron devolver los puntos',
+    '积分未能退还',
+  ],
+  // An errand confirmed before its route is known.
+  ['routeNotReady', 'The route has not been found yet', 'Aún no se ha encontrado la ruta', '尚未找到路线'],
+  // A guest choosing stars under a product.
+  [
+    'signInToComment',
+    'Please sign in to comment on this product',
+    'Por favor iniciar sesión para poder comentar este producto',
+    '请登录后评论此商品',
+  ],
 ];
