@@ -43,6 +43,12 @@ const built: Partial<SceneComponents> = {
   termsAndConditions: lazyScene(() => webPages().then((m) => m.TermsAndConditionsScene)),
   privacyPolicy: lazyScene(() => webPages().then((m) => m.PrivacyPolicyScene)),
   payment: lazyScene(() => import('../screens/checkout/PaymentScene').then((m) => m.PaymentScene)),
+  addCreditCardView: lazyScene(() =>
+    import('../screens/checkout/AddCreditCardScene').then((m) => m.AddCreditCardScene),
+  ),
+  orderSuccess: lazyScene(() =>
+    import('../screens/checkout/OrderSuccessScene').then((m) => m.OrderSuccessScene),
+  ),
   ...testSceneOverrides,
 };
 

@@ -12,6 +12,7 @@ import type { LinkingCapability } from './linking/types';
 import type { LocksCapability } from './locks/types';
 import type { MapsCapability } from './maps/types';
 import type { NetworkCapability } from './network/types';
+import type { PayPalCapability } from './paypal/types';
 import type { PushCapability } from './push/types';
 import type { SocialLoginCapability } from './social-login/types';
 import type { StoreCapability } from './store/types';
@@ -42,6 +43,8 @@ export type PlatformContracts = [
   Offers<typeof import('./maps/index.web'), MapsCapability>,
   Offers<typeof import('./network/index'), NetworkCapability>,
   Offers<typeof import('./network/index.web'), NetworkCapability>,
+  Offers<typeof import('./paypal/index'), PayPalCapability>,
+  Offers<typeof import('./paypal/index.web'), PayPalCapability>,
   Offers<typeof import('./push/index'), PushCapability>,
   Offers<typeof import('./push/index.web'), PushCapability>,
   Offers<typeof import('./social-login/index'), SocialLoginCapability>,

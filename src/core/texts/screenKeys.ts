@@ -40,6 +40,10 @@ export const SCREEN_TEXT_KEYS = [
   'closedToday',
   'checkOpeningHours',
   'waitAMoment',
+  'paymentNotConfirmedTitle',
+  'paymentNotConfirmedMessage',
+  'paypalTakenTitle',
+  'paypalTakenMessage',
 ] as const;
 
 export type ScreenTextKey = (typeof SCREEN_TEXT_KEYS)[number];

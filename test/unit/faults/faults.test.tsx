@@ -20,6 +20,7 @@ import { LoginScene } from '../../../src/screens/account/LoginScene';
 import { PointsScene } from '../../../src/screens/account/PointsScene';
 import { ProfileScreen } from '../../../src/screens/account/ProfileScreen';
 import { ProfileSettingScene } from '../../../src/screens/account/ProfileSettingScene';
+import { AddCreditCardScene } from '../../../src/screens/checkout/AddCreditCardScene';
 import { PaymentScene } from '../../../src/screens/checkout/PaymentScene';
 
 // The strips hide themselves after a few seconds: what they were asked to show is what counts.
@@ -38,9 +39,11 @@ const mockNav = {
   goBack: jest.fn(),
   goBackAndRefresh: jest.fn(),
 };
+// The parameters the flow's scene is opened with.
+let mockSceneParams: Record<string, unknown> = {};
 jest.mock('../../../src/core/navigation', () => ({
   useSceneNavigation: () => mockNav,
-  useSceneParams: () => ({}),
+  useSceneParams: () => mockSceneParams,
   useSceneRefresh: () => undefined,
   get sceneNavigation() {
     return mockNav;
@@ -73,6 +76,31 @@ jest.mock('../../../src/platform/maps', () => {
     regionAround: (point: object) => ({ ...point, latitudeDelta: 0, longitudeDelta: 0 }),
     MapView: ({ children }: { children: unknown }) => <Plain>{children as never}</Plain>,
     Marker: () => null,
+  };
+});
+// The saved cards' carousel as a plain list of its cards.
+jest.mock('react-native-reanimated-carousel', () => {
+  const { View: Plain } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    Carousel: ({
+      data,
+      renderItem,
+      ref,
+    }: {
+      data: unknown[];
+      renderItem(info: { item: unknown; index: number }): ReactElement;
+      ref: import('react').Ref<unknown>;
+    }) => {
+      useImperativeHandle(ref, () => ({ getCurrentIndex: () => 0, scrollTo: () => undefined }));
+      return (
+        <Plain>
+          {data.map((item, index) => (
+            <Plain key={index}>{renderItem({ item, index })}</Plain>
+          ))}
+        </Plain>
+      );
+    },
   };
 });
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
@@ -143,6 +171,19 @@ async function show(element: ReactElement, until?: string) {
 type Channel = 'toast' | 'snackBar' | 'bottomSnackBar' | { view: string };
 
 const signedIn = { user: CUSTOMER, company: COMPANY, setting: SETTING };
+// An errand to buy something, as the errand request opens the checkout with it.
+const ERRAND = {
+  general_discount: null,
+  company: COMPANY,
+  delivery_order_type: 2,
+  products: [{ name: 'Pan', quantity: 2 }],
+  shipping: 1800,
+  must_pay: 0,
+  quantity_pay: '',
+  is_from_express_service: true,
+  coordinate: { distance: 4 },
+  delivery_zone_id: 1,
+};
 
 interface FaultFlow {
   /** The flow, as the user knows it. */
@@ -360,6 +401,55 @@ const FLOWS: FaultFlow[] = [
     channel: { view: 'checkout-load-failed' },
   },
   {
+    name: 'checkout: placing an errand',
+    path: 'ecommerce/addOrder',
+    store: signedIn,
+    async open() {
+      mockSceneParams = ERRAND;
+      await show(<PaymentScene />, 'method-delivery');
+    },
+    send: () => press('checkout-process'),
+    wrongTypes: { order_number: 'ninguno', order_id: { id: 5 } },
+    waits: ['order-progress'],
+    channel: { view: 'alert-box' },
+  },
+  {
+    name: "checkout: the card processor's poll",
+    path: 'ecommerce/getBacMerchantResponse',
+    store: signedIn,
+    async open() {
+      mockSceneParams = { ...ERRAND, delivery_order_type: 3, products: [] };
+      await show(<PaymentScene />, 'method-card');
+      await press('method-card-head');
+      // The Visa, between the Mastercard and the American Express: its order waits for the processor.
+      await press('saved-card-1');
+      await press('checkout-process');
+      await wait(50);
+    },
+    // The next second's poll.
+    send: () => wait(1000),
+    wrongTypes: { callback: null, order_number: { n: 1 } },
+    // It waits on for the processor, up to its own limit.
+    waits: [],
+    channel: null,
+  },
+  {
+    name: 'add-card form',
+    path: 'ecommerce/addCard',
+    store: signedIn,
+    async open() {
+      await show(<AddCreditCardScene />, 'card-number');
+      await type('card-number', '4111111111111111');
+      await type('card-name', 'Mariana Solís');
+      await type('card-expiry', '0940');
+      await type('card-cvc', '123');
+    },
+    send: () => press('header-confirm'),
+    wrongTypes: { state: 'sí', cards: 'todas' },
+    waits: ['progress-dialog'],
+    channel: 'toast',
+  },
+  {
     name: 'profile tab: the points poll',
     path: 'ecommerce/getPoints',
     store: signedIn,
@@ -442,6 +532,7 @@ afterAll(() => void process.off('unhandledRejection', onUncaught));
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.clearAllMocks();
+  mockSceneParams = {};
   uncaught.length = 0;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
