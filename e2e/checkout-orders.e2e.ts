@@ -202,7 +202,8 @@ test.describe('placing an order', () => {
       await textOf(page, 'order-success-destination'),
       'San José, San José, Barrio Amón, 150 m norte del Parque Morazán, casa verde de portón negro',
     );
-    await page.waitForTimeout(300);
+    // The first animation, its tick drawn.
+    await page.waitForTimeout(1500);
     await screenshot(page, 'order-success-shop');
     await shown(page, 'header-back').click();
     await waitForScene(page, 'main');

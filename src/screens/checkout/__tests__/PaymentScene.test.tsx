@@ -463,6 +463,16 @@ describe('sending the order', () => {
       expect(polls()).toHaveLength(sent);
     });
 
+    test('a form answer without its number: the alert, and nothing polled', async () => {
+      net.backend.force('ecommerce/addOrder', { json: { card_order_number: '', form: '<p>x</p>' } });
+      await payByVisa();
+      await wait(700);
+      expect(screen.queryByTestId('order-progress')).toBeNull();
+      expect(alertTitle()).toContain('Error en la solicitud');
+      await wait(3000);
+      expect(polls()).toEqual([]);
+    });
+
     test('a decline: one alert, the cart kept, no more polls', async () => {
       net.backend.force('ecommerce/getBacMerchantResponse', {
         json: { callback: { ResponseCode: '2' }, order_id: 1, order_number: 2 },
@@ -593,6 +603,29 @@ describe('sending the order', () => {
       expect(alertTitle()).toContain('No se pudo completar el pago con PayPal');
       expect(payment).not.toHaveBeenCalled();
     });
+  });
+
+  test('without saved cards: no carousel, and processing asks for a card', async () => {
+    const data = await (
+      await fetch('http://127.0.0.1:8787/public/ecommerce/getPaymentData', {
+        method: 'POST',
+        body: JSON.stringify({ customer_id: CUSTOMER.id }),
+      })
+    ).json();
+    data.paymentMethods.credit_card.data = [];
+    net.backend.force('ecommerce/getPaymentData', { json: data });
+    await open();
+    await routeReady();
+    await choose('card');
+    expect(screen.queryByTestId('card-carousel')).toBeNull();
+    expect(screen.getByTestId('add-card')).toBeTruthy();
+    await press('checkout-process');
+    expect(showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', title: 'Seleccione una tarjeta' }),
+    );
+    expect(bodies('ecommerce/addOrder')).toEqual([]);
+    await press('add-card');
+    expect(mockNav.open).toHaveBeenCalledWith('addCreditCardView');
   });
 
   describe('the checks of each method', () => {
