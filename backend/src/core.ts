@@ -5,6 +5,8 @@ import { isRawAnswer, type BackendResponse, type HeaderPairs, type RecordedReque
 
 /** Prefix of every back-end path; the app's base URL ends with it. */
 export const API_PREFIX = '/public/';
+/** Prefix of the place search's routes (the web build's stand-in for the maps platform's places). */
+export const PLACES_PREFIX = '/places/';
 /** Prefix of the test controls (reset, recorded requests, forced failures). */
 export const CONTROL_PREFIX = '/__demo/';
 export { ASSET_PREFIX };
@@ -225,10 +227,12 @@ export function createBackendCore<S>(
       if (request.method === 'OPTIONS') return respond(204, '', 'text/plain');
       if (request.path.startsWith(CONTROL_PREFIX)) return control(request);
       if (request.path.startsWith(ASSET_PREFIX)) return asset(request);
-      if (!request.path.startsWith(API_PREFIX)) return json(404, { error: 'not found' });
+      const places = request.path.startsWith(PLACES_PREFIX);
+      if (!places && !request.path.startsWith(API_PREFIX)) return json(404, { error: 'not found' });
 
       record(request);
-      const route = request.path.slice(API_PREFIX.length);
+      // Place routes keep their prefix in the table: "places/predictions".
+      const route = places ? request.path.slice(1) : request.path.slice(API_PREFIX.length);
       const override = takeForced(route);
       if (override?.hang) return new Promise<BackendResponse>((release) => held.push(release));
       const answer =

@@ -56,6 +56,7 @@ export function createHttpServer<S>(backend: Backend<S>): http.Server {
         .handle({
           method: req.method ?? 'GET',
           path: url.pathname,
+          query: url.search,
           headers: headerPairs(req.rawHeaders),
           // A zero-length body counts as none.
           body: chunks.length > 0 ? Buffer.concat(chunks).toString('utf8') : null,

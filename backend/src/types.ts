@@ -12,6 +12,8 @@ export interface RecordedRequest {
   headers: HeaderPairs;
   /** Raw body text; null when the request had no body. */
   body: string | null;
+  /** The query with its "?", e.g. "?text=caf%C3%A9"; absent or empty when there was none. */
+  query?: string;
 }
 
 export interface BackendResponse {

@@ -43,10 +43,20 @@ export const appNameRecord = Object.freeze({
   displayName: 'Velumbra',
 });
 
+/** The place routes stand beside the back-end's request routes: ".../public/" becomes ".../places/". */
+export function placesUrlBeside(apiUrl: string): string {
+  const parts = /^([a-z][a-z0-9+.-]*:\/\/[^/]+\/?)(.*)$/i.exec(apiUrl);
+  if (!parts) return `${apiUrl}places/`;
+  const [, origin, path] = parts;
+  return `${origin.endsWith('/') ? origin : `${origin}/`}${path.replace(/[^/]+\/?$/, '')}places/`;
+}
+
 /** Deployment values outside the configuration record. */
 export const Settings = Object.freeze({
   /** Key for route directions and place search; empty means none is configured. */
   mapsKey: textSetting(process.env.EXPO_PUBLIC_MAPS_KEY, ''),
+  /** Web build only: base address of the place search's routes. */
+  placesUrl: textSetting(process.env.EXPO_PUBLIC_PLACES_URL, placesUrlBeside(Config.api_url)),
   /** Web address of the navigation app opened by `openMap` on iOS. */
   navigationAppUrl: textSetting(process.env.EXPO_PUBLIC_NAVIGATION_APP_URL, 'https://waze.com/'),
   /** E-mail of the demo account whose orders stay on the phone. */

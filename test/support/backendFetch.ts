@@ -37,6 +37,7 @@ export function installBackendFetch(backend: DemoBackend = createBackend()): InP
     const answer = await backend.handle({
       method: init.method ?? 'GET',
       path: url.pathname,
+      query: url.search,
       headers: headerPairs(init.headers),
       body: body === '' ? null : body,
     });

@@ -99,11 +99,14 @@ const PAGE_PATHS = [
   'express_delivery/termsAndConditions/1',
 ];
 
+// The web build's place search, beside the app's paths.
+const PLACE_PATHS = ['places/predictions', 'places/place'];
+
 describe('route table', () => {
   test('holds exactly the app paths and the web pages', () => {
     expect(API_PATHS).toHaveLength(85);
     expect(new Set(API_PATHS).size).toBe(API_PATHS.length);
-    expect(Object.keys(routes).sort()).toEqual([...API_PATHS, ...PAGE_PATHS].sort());
+    expect(Object.keys(routes).sort()).toEqual([...API_PATHS, ...PAGE_PATHS, ...PLACE_PATHS].sort());
   });
 
   // Screens send odd bodies (nothing, an empty record, text for numbers); none may break a route.

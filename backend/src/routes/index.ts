@@ -9,6 +9,7 @@ import { offerRoutes } from './offers';
 import { orderRoutes } from './orders';
 import { pageRoutes } from './pages';
 import { partnerRoutes } from './partner';
+import { placeRoutes } from './places';
 import { storeRoutes } from './stores';
 import { storyRoutes } from './stories';
 
@@ -23,4 +24,5 @@ export const routes: RouteTable<DemoState> = mergeRoutes(
   orderRoutes,
   partnerRoutes,
   pageRoutes,
+  placeRoutes,
 );

@@ -58,3 +58,26 @@ export {
   readFavoriteReply,
   type CardPrices,
 } from './card';
+export { readProductList } from './productList';
+export {
+  COMMENTS_PAGE_SIZE,
+  arrangeComments,
+  meanRating,
+  plainMean,
+  readCommentList,
+  readCommentsAnswer,
+  readNewCommentId,
+  showsSeeAll,
+  starsText,
+  utcDay,
+  type CommentsAnswer,
+} from './comments';
+export {
+  bandCountdownSeconds,
+  bandPrice,
+  bodyPrice,
+  comboPrice,
+  footerPrice,
+  stockLine,
+  type BandPrice,
+} from './productScene';

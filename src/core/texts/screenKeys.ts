@@ -44,6 +44,19 @@ export const SCREEN_TEXT_KEYS = [
   'paymentNotConfirmedMessage',
   'paypalTakenTitle',
   'paypalTakenMessage',
+  'noProducts',
+  'myLocation',
+  'countriesLoadFailed',
+  'startDateLabel',
+  'endDateLabel',
+  'deliveredOrders',
+  'thanksForChoosingUs',
+  'thanksForChoosingUsSpaced',
+  'orderHistoryFailed',
+  'continue',
+  'pointsNotReturned',
+  'routeNotReady',
+  'signInToComment',
 ] as const;
 
 export type ScreenTextKey = (typeof SCREEN_TEXT_KEYS)[number];

@@ -15,6 +15,7 @@ import {
   useMapEvents,
 } from 'react-leaflet';
 
+import { watchDevicePosition } from '../location/index.web';
 import { zoomForDelta } from './region';
 import type {
   CircleProps,
@@ -153,25 +154,21 @@ function Controller({
   return null;
 }
 
-/** The device position as a blue dot, reported like the phones' maps do. */
+/** The device position (the location stand-in's) as a blue dot, reported like the phones' maps do. */
 function UserLocation({ onChange }: { onChange?: (coordinate: LatLng) => void }) {
   const [position, setPosition] = useState<LatLng | null>(null);
   const latest = useRef(onChange);
   useEffect(() => {
     latest.current = onChange;
   });
-  useEffect(() => {
-    if (typeof navigator === 'undefined' || !navigator.geolocation) return undefined;
-    const watch = navigator.geolocation.watchPosition(
-      ({ coords }) => {
-        const place = { latitude: coords.latitude, longitude: coords.longitude };
+  useEffect(
+    () =>
+      watchDevicePosition((place) => {
         setPosition(place);
         latest.current?.(place);
-      },
-      () => undefined,
-    );
-    return () => navigator.geolocation.clearWatch(watch);
-  }, [setPosition]);
+      }),
+    [setPosition],
+  );
   if (!position) return null;
   return (
     <CircleMarker
@@ -264,6 +261,7 @@ function markerIcon(
   pinColor: string,
   uri: string | undefined,
   testID: string,
+  size = 40,
 ): L.DivIcon {
   const element = document.createElement('div');
   element.setAttribute('data-testid', testID);
@@ -272,11 +270,16 @@ function markerIcon(
     const picture = document.createElement('img');
     picture.src = uri;
     picture.alt = title ?? '';
-    picture.style.width = '40px';
-    picture.style.height = '40px';
+    picture.style.width = `${size}px`;
+    picture.style.height = `${size}px`;
     picture.style.objectFit = 'contain';
     element.appendChild(picture);
-    return L.divIcon({ html: element, className: 'app-map-icon', iconSize: [40, 40], iconAnchor: [20, 40] });
+    return L.divIcon({
+      html: element,
+      className: 'app-map-icon',
+      iconSize: [size, size],
+      iconAnchor: [size / 2, size],
+    });
   }
   element.innerHTML = pinSvg(pinColor);
   return L.divIcon({ html: element, className: 'app-map-icon', iconSize: [28, 40], iconAnchor: [14, 40] });
@@ -286,6 +289,7 @@ export function LeafletMarker({
   coordinate,
   title,
   image,
+  imageSize,
   pinColor = DEFAULT_PIN,
   draggable = false,
   onDragEnd,
@@ -293,7 +297,10 @@ export function LeafletMarker({
   testID = 'map-marker',
 }: MarkerProps) {
   const uri = imageUri(image);
-  const icon = useMemo(() => markerIcon(title, pinColor, uri, testID), [title, pinColor, uri, testID]);
+  const icon = useMemo(
+    () => markerIcon(title, pinColor, uri, testID, imageSize),
+    [title, pinColor, uri, testID, imageSize],
+  );
   const callbacks = useRef({ onDragEnd, onPress });
   useEffect(() => {
     callbacks.current = { onDragEnd, onPress };

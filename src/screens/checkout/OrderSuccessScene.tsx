@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import orderPlaced from '../../animations/order-placed.json';
-import orderPreparing from '../../animations/order-preparing.json';
+import orderPlaced from '../../animations/order-success-placed.json';
+import orderPreparing from '../../animations/order-success-preparing.json';
 import { HeaderBar } from '../../components/header/HeaderBar';
 import { LoadingView } from '../../components/ui/LoadingView';
 import { Config } from '../../core/config';
