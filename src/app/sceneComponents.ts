@@ -45,6 +45,12 @@ const built: Partial<SceneComponents> = {
   termsAndConditions: lazyScene(() => webPages().then((m) => m.TermsAndConditionsScene)),
   privacyPolicy: lazyScene(() => webPages().then((m) => m.PrivacyPolicyScene)),
   payment: lazyScene(() => import('../screens/checkout/PaymentScene').then((m) => m.PaymentScene)),
+  addCreditCardView: lazyScene(() =>
+    import('../screens/checkout/AddCreditCardScene').then((m) => m.AddCreditCardScene),
+  ),
+  orderSuccess: lazyScene(() =>
+    import('../screens/checkout/OrderSuccessScene').then((m) => m.OrderSuccessScene),
+  ),
   addAddress: lazyScene(() => import('../screens/checkout/AddAddressScene').then((m) => m.AddAddressScene)),
   orderHistory: lazyScene(() =>
     import('../screens/orders/OrderHistoryScene').then((m) => m.OrderHistoryScene),

@@ -21,6 +21,7 @@ import { LoginScene } from '../../../src/screens/account/LoginScene';
 import { PointsScene } from '../../../src/screens/account/PointsScene';
 import { ProfileScreen } from '../../../src/screens/account/ProfileScreen';
 import { ProfileSettingScene } from '../../../src/screens/account/ProfileSettingScene';
+import { AddCreditCardScene } from '../../../src/screens/checkout/AddCreditCardScene';
 import { PaymentScene } from '../../../src/screens/checkout/PaymentScene';
 import { AddAddressScene } from '../../../src/screens/checkout/AddAddressScene';
 import { OrderHistoryDetailsScene } from '../../../src/screens/orders/OrderHistoryDetailsScene';
@@ -85,6 +86,31 @@ jest.mock('../../../src/platform/maps', () => {
     Polygon: () => null,
   };
 });
+// The saved cards' carousel as a plain list of its cards.
+jest.mock('react-native-reanimated-carousel', () => {
+  const { View: Plain } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    Carousel: ({
+      data,
+      renderItem,
+      ref,
+    }: {
+      data: unknown[];
+      renderItem(info: { item: unknown; index: number }): ReactElement;
+      ref: import('react').Ref<unknown>;
+    }) => {
+      useImperativeHandle(ref, () => ({ getCurrentIndex: () => 0, scrollTo: () => undefined }));
+      return (
+        <Plain>
+          {data.map((item, index) => (
+            <Plain key={index}>{renderItem({ item, index })}</Plain>
+          ))}
+        </Plain>
+      );
+    },
+  };
+});
 // The device stands in San José, inside the new address's service zone.
 jest.mock('../../../src/platform/location', () => ({
   androidApiLevel: () => 33,
@@ -93,7 +119,6 @@ jest.mock('../../../src/platform/location', () => ({
   ensureServices: async () => 'already-on',
   getCurrentPosition: async () => ({ latitude: 9.93, longitude: -84.07, accuracy: 5, timestamp: 0 }),
 }));
-jest.mock('react-native-reanimated-carousel', () => ({ Carousel: () => null }));
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
   jest.requireActual('../../../src/components/address/__tests__/swipeableMock'),
 );
@@ -200,6 +225,19 @@ async function show(element: ReactElement, until?: string) {
 type Channel = 'toast' | 'snackBar' | 'bottomSnackBar' | { view: string };
 
 const signedIn = { user: CUSTOMER, company: COMPANY, setting: SETTING };
+// An errand to buy something, as the errand request opens the checkout with it.
+const ERRAND = {
+  general_discount: null,
+  company: COMPANY,
+  delivery_order_type: 2,
+  products: [{ name: 'Pan', quantity: 2 }],
+  shipping: 1800,
+  must_pay: 0,
+  quantity_pay: '',
+  is_from_express_service: true,
+  coordinate: { distance: 4 },
+  delivery_zone_id: 1,
+};
 
 interface FaultFlow {
   /** The flow, as the user knows it. */
@@ -443,6 +481,53 @@ const FLOWS: FaultFlow[] = [
     wrongTypes: { deliveryMethods: 'a domicilio', paymentMethods: [{ paypal: 1 }] },
     waits: ['checkout-skeleton'],
     channel: { view: 'checkout-load-failed' },
+  },
+  {
+    name: 'checkout: placing an errand',
+    path: 'ecommerce/addOrder',
+    store: signedIn,
+    params: ERRAND,
+    open: () => show(<PaymentScene />, 'method-delivery'),
+    send: () => press('checkout-process'),
+    wrongTypes: { order_number: 'ninguno', order_id: { id: 5 } },
+    waits: ['order-progress'],
+    channel: { view: 'alert-box' },
+  },
+  {
+    name: "checkout: the card processor's poll",
+    path: 'ecommerce/getBacMerchantResponse',
+    store: signedIn,
+    params: { ...ERRAND, delivery_order_type: 3, products: [] },
+    async open() {
+      await show(<PaymentScene />, 'method-card');
+      await press('method-card-head');
+      // The Visa, between the Mastercard and the American Express: its order waits for the processor.
+      await press('saved-card-1');
+      await press('checkout-process');
+      await wait(50);
+    },
+    // The next second's poll.
+    send: () => wait(1000),
+    wrongTypes: { callback: null, order_number: { n: 1 } },
+    // It waits on for the processor, up to its own limit.
+    waits: [],
+    channel: null,
+  },
+  {
+    name: 'add-card form',
+    path: 'ecommerce/addCard',
+    store: signedIn,
+    async open() {
+      await show(<AddCreditCardScene />, 'card-number');
+      await type('card-number', '4111111111111111');
+      await type('card-name', 'Mariana Solís');
+      await type('card-expiry', '0940');
+      await type('card-cvc', '123');
+    },
+    send: () => press('header-confirm'),
+    wrongTypes: { state: 'sí', cards: 'todas' },
+    waits: ['progress-dialog'],
+    channel: 'toast',
   },
   {
     name: 'new address: the country list',
@@ -713,6 +798,7 @@ afterAll(() => void process.off('unhandledRejection', onUncaught));
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.clearAllMocks();
+  mockParams = {};
   uncaught.length = 0;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
