@@ -41,6 +41,9 @@ export const SCREEN_TEXT_KEYS = [
   'checkOpeningHours',
   'waitAMoment',
   'noProducts',
+  'hello',
+  'offersForYou',
+  'storesLoadFailed',
 ] as const;
 
 export type ScreenTextKey = (typeof SCREEN_TEXT_KEYS)[number];
