@@ -44,6 +44,12 @@ function banner(
   };
 }
 
+/** The fifth layout draws `text_1` on the white corner tab: a dark colour for it. */
+function cornerText(offer: OfferBanner, colour: string): OfferBanner {
+  offer.widget_details[0].text_1_color = colour;
+  return offer;
+}
+
 export const offerBanners = (settings: BackendSettings): OfferBanner[] => [
   banner(
     settings,
@@ -92,23 +98,29 @@ export const offerBanners = (settings: BackendSettings): OfferBanner[] => [
   // San José Centro has more than one page of banners: the fifth layout by 0 and
   // by no layout at all, a plain web address, a redirection of another type, a
   // banner that does not redirect and the first layout without its orange box.
-  banner(
-    settings,
-    7,
-    14,
-    0,
-    [1],
-    ['Vida Sana', '₡12 000', '₡8 900', 'Vitaminas y suplementos', 'Hasta agotar existencias'],
-    { type: 5, url: 'http://velumbra.cr/farmacia', is_redirected: '1' },
+  cornerText(
+    banner(
+      settings,
+      7,
+      14,
+      0,
+      [1],
+      ['Vida Sana', '₡12 000', '₡8 900', 'Vitaminas y suplementos', 'Hasta agotar existencias'],
+      { type: 5, url: 'http://velumbra.cr/farmacia', is_redirected: '1' },
+    ),
+    '#2E86DE',
   ),
-  banner(
-    settings,
-    8,
-    12,
-    undefined,
-    [1],
-    ['Montecillo', '₡2 500', '₡1 990', 'Café molido 500 g', 'Solo en línea'],
-    { type: 3, id: 121 },
+  cornerText(
+    banner(
+      settings,
+      8,
+      12,
+      undefined,
+      [1],
+      ['Montecillo', '₡2 500', '₡1 990', 'Café molido 500 g', 'Solo en línea'],
+      { type: 3, id: 121 },
+    ),
+    '#1E8449',
   ),
   banner(settings, 9, 10, 3, [1], ['Fresco de cas', 'Gratis', 'con tu casado', 'De lunes a viernes', ''], {
     type: 1,

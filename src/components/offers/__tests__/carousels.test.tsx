@@ -15,7 +15,11 @@ jest.mock('../../../platform/animation', () => {
 jest.mock('../../../platform/linking', () => ({ openURL: jest.fn(async () => undefined) }));
 jest.mock('../../../platform/device', () => ({ isTablet: () => false, nativeDriver: false }));
 
-const banner = (id: number, change: Partial<OfferBanner> = {}, details: Record<string, unknown> = {}) => ({
+const banner = (
+  id: number,
+  change: Partial<OfferBanner> = {},
+  details: Record<string, unknown> = {},
+): OfferBanner => ({
   id: String(id),
   company_id: 14,
   bed_style_id: 1,
@@ -33,7 +37,7 @@ const banner = (id: number, change: Partial<OfferBanner> = {}, details: Record<s
       ...details,
     },
     { photo_url: 'https://pictures.test/logo-14.png' },
-  ],
+  ] as OfferBanner['widget_details'],
   ...change,
 });
 
