@@ -12,6 +12,7 @@ import { LoginPanel } from '../../../src/components/account/LoginPanel';
 import { ReviewUsDialog } from '../../../src/components/account/ReviewUsDialog';
 import { AddressPicker } from '../../../src/components/address/AddressPicker';
 import { Recommendations } from '../../../src/components/catalogue/Recommendations';
+import { CompanyDiscountCard } from '../../../src/components/offers/CompanyDiscountCard';
 import { showSnackBar, SnackBarHost } from '../../../src/components/ui/SnackBar';
 import { showToast } from '../../../src/core/toast';
 import { getPlatform } from '../../../src/platform/device';
@@ -21,6 +22,9 @@ import { LoginScene } from '../../../src/screens/account/LoginScene';
 import { PointsScene } from '../../../src/screens/account/PointsScene';
 import { ProfileScreen } from '../../../src/screens/account/ProfileScreen';
 import { ProfileSettingScene } from '../../../src/screens/account/ProfileSettingScene';
+import { DeliveryCategoryScene } from '../../../src/screens/home/DeliveryCategoryScene';
+import { CompaniesDiscountsScene } from '../../../src/screens/offers/CompaniesDiscountsScene';
+import { DeliveryOffersScreen } from '../../../src/screens/offers/DeliveryOffersScreen';
 
 // The strips hide themselves after a few seconds: what they were asked to show is what counts.
 jest.mock('../../../src/components/ui/SnackBar', () => {
@@ -38,9 +42,11 @@ const mockNav = {
   goBack: jest.fn(),
   goBackAndRefresh: jest.fn(),
 };
+// The parameters the scene of a flow is opened with.
+let mockSceneParams: Record<string, unknown> = {};
 jest.mock('../../../src/core/navigation', () => ({
   useSceneNavigation: () => mockNav,
-  useSceneParams: () => ({}),
+  useSceneParams: () => mockSceneParams,
   get sceneNavigation() {
     return mockNav;
   },
@@ -48,6 +54,7 @@ jest.mock('../../../src/core/navigation', () => ({
 jest.mock('../../../src/platform/device', () => ({
   getPlatform: jest.fn(() => 'android'),
   isTablet: () => false,
+  nativeDriver: false,
   getAppVersion: () => '1.0.0',
 }));
 jest.mock('../../../src/platform/push', () =>
@@ -377,6 +384,71 @@ const FLOWS: FaultFlow[] = [
     waits: [],
     channel: null,
   },
+  // The offers home's sections leave their placeholders quietly, and the next tick asks again.
+  {
+    name: 'offers home: the banners',
+    path: 'ecommerce/get_offer_banners',
+    store: signedIn,
+    send: () => show(<DeliveryOffersScreen />),
+    wrongTypes: { banners: 'ninguno' },
+    waits: ['banner-carousel-loading'],
+    channel: null,
+  },
+  {
+    name: 'offers home: the discounted companies',
+    path: 'ecommerce/get_products_discounts',
+    store: signedIn,
+    send: () => show(<DeliveryOffersScreen />),
+    wrongTypes: { products: { id: 1 } },
+    waits: ['discount-carousel-loading'],
+    channel: null,
+  },
+  {
+    name: 'offers home: the company types with discounts',
+    path: 'ecommerce/get_company_types_with_discount',
+    store: signedIn,
+    send: () => show(<DeliveryOffersScreen />),
+    wrongTypes: { categories: 5 },
+    waits: ['type-carousel-loading'],
+    channel: null,
+  },
+  {
+    // Nothing is shown below the banners.
+    name: 'companies with discounts: the list',
+    path: 'ecommerce/get_companies_with_discount',
+    store: signedIn,
+    async send() {
+      mockSceneParams = { company_type_id: 0, searching: false, banners: [] };
+      await show(<CompaniesDiscountsScene />);
+    },
+    wrongTypes: { companies: 'todas' },
+    waits: [],
+    channel: null,
+  },
+  {
+    name: "companies with discounts: a company's products",
+    path: 'ecommerce/get_products_discount_by_company',
+    store: signedIn,
+    send: () =>
+      show(
+        <CompanyDiscountCard company={{ id: '14', company_id: 14, company_name: 'Farmacia Vida Sana' }} />,
+      ),
+    wrongTypes: { products: 'pocos' },
+    waits: ['company-discount-card-14-loading'],
+    channel: null,
+  },
+  {
+    name: "a company type's companies",
+    path: 'delivery/getCompanies',
+    store: signedIn,
+    async send() {
+      mockSceneParams = { category: { id: 1, name: 'Restaurantes' } };
+      await show(<DeliveryCategoryScene />);
+    },
+    wrongTypes: { companies: [] },
+    waits: ['category-companies-skeleton'],
+    channel: 'toast',
+  },
 ];
 
 type Fault = [name: string, apply: (flow: FaultFlow) => void, connection: boolean];
@@ -442,6 +514,7 @@ afterAll(() => void process.off('unhandledRejection', onUncaught));
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.clearAllMocks();
+  mockSceneParams = {};
   uncaught.length = 0;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
