@@ -29,6 +29,10 @@ import { OrderHistoryScene } from '../../../src/screens/orders/OrderHistoryScene
 import { ShoppingCartScene } from '../../../src/screens/checkout/ShoppingCartScene';
 import { ProductCommentsScene } from '../../../src/screens/catalogue/ProductCommentsScene';
 import { ProductScene } from '../../../src/screens/catalogue/ProductScene';
+import { CompanyDiscountCard } from '../../../src/components/offers/CompanyDiscountCard';
+import { DeliveryCategoryScene } from '../../../src/screens/home/DeliveryCategoryScene';
+import { CompaniesDiscountsScene } from '../../../src/screens/offers/CompaniesDiscountsScene';
+import { DeliveryOffersScreen } from '../../../src/screens/offers/DeliveryOffersScreen';
 
 // The strips hide themselves after a few seconds: what they were asked to show is what counts.
 jest.mock('../../../src/components/ui/SnackBar', () => {
@@ -59,6 +63,7 @@ jest.mock('../../../src/core/navigation', () => ({
 jest.mock('../../../src/platform/device', () => ({
   getPlatform: jest.fn(() => 'android'),
   isTablet: () => false,
+  nativeDriver: false,
   getAppVersion: () => '1.0.0',
 }));
 jest.mock('../../../src/platform/push', () =>
@@ -732,6 +737,67 @@ const FLOWS: FaultFlow[] = [
     wrongTypes: [{ id: 'uno' }],
     waits: [],
     channel: null,
+  },
+  // The offers home's sections leave their placeholders quietly, and the next tick asks again.
+  {
+    name: 'offers home: the banners',
+    path: 'ecommerce/get_offer_banners',
+    store: signedIn,
+    send: () => show(<DeliveryOffersScreen />),
+    wrongTypes: { banners: 'ninguno' },
+    waits: ['banner-carousel-loading'],
+    channel: null,
+  },
+  {
+    name: 'offers home: the discounted companies',
+    path: 'ecommerce/get_products_discounts',
+    store: signedIn,
+    send: () => show(<DeliveryOffersScreen />),
+    wrongTypes: { products: { id: 1 } },
+    waits: ['discount-carousel-loading'],
+    channel: null,
+  },
+  {
+    name: 'offers home: the company types with discounts',
+    path: 'ecommerce/get_company_types_with_discount',
+    store: signedIn,
+    send: () => show(<DeliveryOffersScreen />),
+    wrongTypes: { categories: 5 },
+    waits: ['type-carousel-loading'],
+    channel: null,
+  },
+  {
+    // Nothing is shown below the banners.
+    name: 'companies with discounts: the list',
+    path: 'ecommerce/get_companies_with_discount',
+    store: signedIn,
+    params: { company_type_id: 0, searching: false, banners: [] },
+    send: () => show(<CompaniesDiscountsScene />),
+    wrongTypes: { companies: 'todas' },
+    waits: [],
+    channel: null,
+  },
+  {
+    name: "companies with discounts: a company's products",
+    path: 'ecommerce/get_products_discount_by_company',
+    store: signedIn,
+    send: () =>
+      show(
+        <CompanyDiscountCard company={{ id: '14', company_id: 14, company_name: 'Farmacia Vida Sana' }} />,
+      ),
+    wrongTypes: { products: 'pocos' },
+    waits: ['company-discount-card-14-loading'],
+    channel: null,
+  },
+  {
+    name: "a company type's companies",
+    path: 'delivery/getCompanies',
+    store: signedIn,
+    params: { category: { id: 1, name: 'Restaurantes' } },
+    send: () => show(<DeliveryCategoryScene />),
+    wrongTypes: { companies: [] },
+    waits: ['category-companies-skeleton'],
+    channel: 'toast',
   },
 ];
 
