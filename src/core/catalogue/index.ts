@@ -59,3 +59,5 @@ export {
   type CardPrices,
 } from './card';
 export { readProductList } from './productList';
+export { OPENING_LIST, PAGE_SIZE, searchSends, withPage, withoutPage, type PagedList } from './pagedList';
+export { comboCostText, comboPriceText } from './comboPrice';

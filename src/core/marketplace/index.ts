@@ -27,3 +27,4 @@ export {
   storeMapLink,
   whatsAppTextLink,
 } from './storeLinks';
+export { couponCopiedMessage, couponDiscountLine, couponValidLine, type CodeDiscount } from './coupon';
