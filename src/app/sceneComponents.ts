@@ -44,6 +44,14 @@ const built: Partial<SceneComponents> = {
   deliveryRegister: lazyScene(() => webPages().then((m) => m.DeliveryRegisterScene)),
   termsAndConditions: lazyScene(() => webPages().then((m) => m.TermsAndConditionsScene)),
   privacyPolicy: lazyScene(() => webPages().then((m) => m.PrivacyPolicyScene)),
+  bestSelling: lazyScene(() =>
+    import('../screens/catalogue/BestSellingScene').then((m) => m.BestSellingScene),
+  ),
+  combos: lazyScene(() => import('../screens/catalogue/CombosScene').then((m) => m.CombosScene)),
+  favorite: lazyScene(() => import('../screens/catalogue/FavoriteScene').then((m) => m.FavoriteScene)),
+  mostPopular: lazyScene(() =>
+    import('../screens/catalogue/MostPopularScene').then((m) => m.MostPopularScene),
+  ),
   ...testSceneOverrides,
 };
 
