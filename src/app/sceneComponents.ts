@@ -52,6 +52,18 @@ const built: Partial<SceneComponents> = {
   mostPopular: lazyScene(() =>
     import('../screens/catalogue/MostPopularScene').then((m) => m.MostPopularScene),
   ),
+  productCategory: lazyScene(() =>
+    import('../screens/catalogue/ProductCategoryScene').then((m) => m.ProductCategoryScene),
+  ),
+  productSubCategory: lazyScene(() =>
+    import('../screens/catalogue/ProductSubCategoryScene').then((m) => m.ProductSubCategoryScene),
+  ),
+  storeCategory: lazyScene(() =>
+    import('../screens/catalogue/StoreCategoryScene').then((m) => m.StoreCategoryScene),
+  ),
+  subcategory: lazyScene(() =>
+    import('../screens/catalogue/SubcategoryScene').then((m) => m.SubcategoryScene),
+  ),
   ...testSceneOverrides,
 };
 

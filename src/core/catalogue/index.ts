@@ -61,3 +61,4 @@ export {
 export { readProductList } from './productList';
 export { OPENING_LIST, PAGE_SIZE, searchSends, withPage, withoutPage, type PagedList } from './pagedList';
 export { comboCostText, comboPriceText } from './comboPrice';
+export { readCategoryList } from './categoryList';
