@@ -41,6 +41,18 @@ export const SCREEN_TEXT_KEYS = [
   'checkOpeningHours',
   'waitAMoment',
   'noProducts',
+  'myLocation',
+  'countriesLoadFailed',
+  'startDateLabel',
+  'endDateLabel',
+  'deliveredOrders',
+  'thanksForChoosingUs',
+  'thanksForChoosingUsSpaced',
+  'orderHistoryFailed',
+  'continue',
+  'pointsNotReturned',
+  'routeNotReady',
+  'signInToComment',
 ] as const;
 
 export type ScreenTextKey = (typeof SCREEN_TEXT_KEYS)[number];
