@@ -83,6 +83,9 @@ const built: Partial<SceneComponents> = {
   subcategory: lazyScene(() =>
     import('../screens/catalogue/SubcategoryScene').then((m) => m.SubcategoryScene),
   ),
+  comp_more_information: lazyScene(() =>
+    import('../screens/home/CompanyInformationScene').then((m) => m.CompanyInformationScene),
+  ),
   ...testSceneOverrides,
 };
 

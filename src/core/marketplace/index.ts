@@ -28,3 +28,13 @@ export {
   whatsAppTextLink,
 } from './storeLinks';
 export { couponCopiedMessage, couponDiscountLine, couponValidLine, type CodeDiscount } from './coupon';
+export {
+  InfoLinkKind,
+  infoGeoLink,
+  infoGreeting,
+  infoMailLink,
+  infoPhoneLink,
+  openQuietly,
+  sendAutoMessage as sendInfoMessage,
+  type InfoLinkKindValue,
+} from './companyInfoLinks';

@@ -53,6 +53,11 @@ export const SCREEN_TEXT_KEYS = [
   'pointsNotReturned',
   'routeNotReady',
   'signInToComment',
+  'infoOpeningDays',
+  'infoCompany',
+  'infoPhones',
+  'infoEmail',
+  'infoLocation',
 ] as const;
 
 export type ScreenTextKey = (typeof SCREEN_TEXT_KEYS)[number];

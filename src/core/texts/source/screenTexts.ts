@@ -127,4 +127,10 @@ export const screenTexts: ScreenTextSource = [
     'Por favor iniciar sesión para poder comentar este producto',
     '请登录后评论此商品',
   ],
+  // The sections of a company's information page.
+  ['infoOpeningDays', 'Opening days', 'Días de atención', '营业日'],
+  ['infoCompany', 'Company information', 'Información de la compañía', '公司信息'],
+  ['infoPhones', 'Phone numbers', 'Números de teléfono', '电话号码'],
+  ['infoEmail', 'E-mail', 'Correo Electrónico', '电子邮箱'],
+  ['infoLocation', 'Location', 'Ubicación', '位置'],
 ];
