@@ -51,14 +51,19 @@ interface Info {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The answer's three parts, each null when absent or of another form; an answer that is no record fails. */
+/**
+ * The answer's three parts, each null when absent or of another form. An
+ * answer with none of them usable is no answer: it is told, not shown as a
+ * company without information.
+ */
 function readInfo(answer: CompanyScheduleAnswer): Info {
   if (!isRecord(answer)) return unusable(answer);
-  return {
+  const info = {
     company: isRecord(answer.company) ? (answer.company as Company) : null,
     schedule: Array.isArray(answer.schedule) ? answer.schedule : null,
     setting: isRecord(answer.setting) ? (answer.setting as Setting) : null,
   };
+  return info.company || info.schedule || info.setting ? info : unusable(answer);
 }
 
 /** A row whose flag reads as the number 0 (0, "0", an empty text) is left out; null and absent stay. */
