@@ -86,9 +86,15 @@ export function CouponCard({ code_discount, backgroundColor, borderColor }: Coup
         </View>
         <View testID="coupon-stub" style={[styles.stub, { backgroundColor }]}>
           <Text style={styles.codeLabel}>{Texts.code.toUpperCase()}</Text>
-          <Pressable testID="coupon-copy" accessibilityRole="button" onPress={() => copyCode(code)}>
+          <Pressable
+            testID="coupon-copy"
+            accessibilityRole="button"
+            onPress={() => copyCode(code)}
+            style={styles.codePress}
+          >
             <LinearGradient colors={CODE_GRADIENT} style={styles.codeButton}>
-              <Text testID="coupon-code" style={styles.code} numberOfLines={1}>
+              {/* A long code wraps inside the stub rather than running past it. */}
+              <Text testID="coupon-code" style={styles.code} numberOfLines={2}>
                 {code.toUpperCase()}
               </Text>
               <Ionicons name="copy-outline" size={14} color={CODE_COLOR} style={styles.copyIcon} />
@@ -135,6 +141,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   codeLabel: { color: 'white', fontWeight: 'bold', marginBottom: 6 },
+  codePress: { maxWidth: '100%' },
   codeButton: {
     flexDirection: 'row',
     alignItems: 'center',
