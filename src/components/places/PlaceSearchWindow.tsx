@@ -12,6 +12,7 @@ import {
   type PredictionFilter,
 } from '../../core/places';
 import { Texts } from '../../core/texts';
+import { useHardwareBack } from '../../platform/hardware-back/useHardwareBack';
 import { Colors } from '../../core/theme';
 import { ModalLayer } from '../ui/ModalLayer';
 import { PLACE_SEARCH_PLACEHOLDER, PLACE_SEARCH_RESULTS, PLACE_SEARCH_TITLE } from './placeSearchTexts';
@@ -54,6 +55,9 @@ export function PlaceSearchWindow({
   useEffect(() => {
     latest.current = { onPick, filter };
   });
+
+  // The device back button does nothing while the window is open.
+  useHardwareBack(() => true, visible);
 
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {

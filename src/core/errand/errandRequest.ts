@@ -76,6 +76,9 @@ export function checkErrand(entries: ErrandEntries): ErrandCheck {
   return { raised, refused };
 }
 
+/** The route found for the errand; `distance` in kilometres. */
+export type ErrandRoute = { distance: number };
+
 /** The checkout's parameters for an errand. */
 export interface ErrandCheckoutRequest {
   general_discount: null;
@@ -90,7 +93,7 @@ export interface ErrandCheckoutRequest {
   must_pay: 0 | 1;
   quantity_pay: string;
   is_from_express_service: true;
-  coordinate: unknown;
+  coordinate: ErrandRoute | null;
   delivery_zone_id: Num | null;
 }
 
@@ -105,7 +108,7 @@ export interface ErrandOrder {
   shipping: number;
   mustPay: boolean;
   quantityPay: string;
-  coordinate: unknown;
+  coordinate: ErrandRoute | null;
   zoneId: Num | null;
 }
 

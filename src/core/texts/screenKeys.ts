@@ -41,6 +41,8 @@ export const SCREEN_TEXT_KEYS = [
   'checkOpeningHours',
   'waitAMoment',
   'noProducts',
+  'myLocation',
+  'countriesLoadFailed',
   'continue',
   'pointsNotReturned',
   'routeNotReady',

@@ -51,6 +51,8 @@ export interface LocationStandIn {
   position: Position;
   /** Lets held fixes come (each with the position it names, else `position`). */
   release(): void;
+  /** Moves the device: the web map's position dot follows. */
+  moveTo(position: Position): void;
   calls: LocationCall[];
 }
 
@@ -63,6 +65,12 @@ declare global {
 export const SAN_JOSE: Position = { latitude: 9.932542, longitude: -84.079578 };
 
 let held: (() => void)[] = [];
+const watchers = new Set<(position: Position) => void>();
+
+/** The position as the device reports it to a map: only with the permission and the services on. */
+function reported(state: LocationStandIn): Position | null {
+  return state.permissions.foreground === 'granted' && state.servicesOn ? { ...state.position } : null;
+}
 
 function standIn(): LocationStandIn {
   const state = (window.__location ??= {});
@@ -80,7 +88,26 @@ function standIn(): LocationStandIn {
     held = [];
     for (const go of waiting) go();
   };
+  state.moveTo ??= (position: Position) => {
+    const current = standIn();
+    current.position = { latitude: position.latitude, longitude: position.longitude };
+    const place = reported(current);
+    if (place) for (const watcher of watchers) watcher(place);
+  };
   return state as LocationStandIn;
+}
+
+/**
+ * Web build only: the device position as the map's own-position dot shows it,
+ * now and after each `moveTo`. Returns the function that stops watching.
+ */
+export function watchDevicePosition(listener: (position: Position) => void): () => void {
+  watchers.add(listener);
+  const place = reported(standIn());
+  if (place) listener(place);
+  return () => {
+    watchers.delete(listener);
+  };
 }
 
 export function androidApiLevel(): number {

@@ -15,6 +15,7 @@ import {
   useMapEvents,
 } from 'react-leaflet';
 
+import { watchDevicePosition } from '../location/index.web';
 import { zoomForDelta } from './region';
 import type {
   CircleProps,
@@ -153,25 +154,21 @@ function Controller({
   return null;
 }
 
-/** The device position as a blue dot, reported like the phones' maps do. */
+/** The device position (the location stand-in's) as a blue dot, reported like the phones' maps do. */
 function UserLocation({ onChange }: { onChange?: (coordinate: LatLng) => void }) {
   const [position, setPosition] = useState<LatLng | null>(null);
   const latest = useRef(onChange);
   useEffect(() => {
     latest.current = onChange;
   });
-  useEffect(() => {
-    if (typeof navigator === 'undefined' || !navigator.geolocation) return undefined;
-    const watch = navigator.geolocation.watchPosition(
-      ({ coords }) => {
-        const place = { latitude: coords.latitude, longitude: coords.longitude };
+  useEffect(
+    () =>
+      watchDevicePosition((place) => {
         setPosition(place);
         latest.current?.(place);
-      },
-      () => undefined,
-    );
-    return () => navigator.geolocation.clearWatch(watch);
-  }, [setPosition]);
+      }),
+    [setPosition],
+  );
   if (!position) return null;
   return (
     <CircleMarker

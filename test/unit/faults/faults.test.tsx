@@ -21,6 +21,8 @@ import { LoginScene } from '../../../src/screens/account/LoginScene';
 import { PointsScene } from '../../../src/screens/account/PointsScene';
 import { ProfileScreen } from '../../../src/screens/account/ProfileScreen';
 import { ProfileSettingScene } from '../../../src/screens/account/ProfileSettingScene';
+import { PaymentScene } from '../../../src/screens/checkout/PaymentScene';
+import { AddAddressScene } from '../../../src/screens/checkout/AddAddressScene';
 import { ShoppingCartScene } from '../../../src/screens/checkout/ShoppingCartScene';
 
 // The strips hide themselves after a few seconds: what they were asked to show is what counts.
@@ -43,6 +45,7 @@ jest.mock('../../../src/core/navigation', () => ({
   useSceneNavigation: () => mockNav,
   useSceneParams: () => ({}),
   useSceneShown: () => true,
+  useSceneRefresh: () => undefined,
   get sceneNavigation() {
     return mockNav;
   },
@@ -74,8 +77,17 @@ jest.mock('../../../src/platform/maps', () => {
     regionAround: (point: object) => ({ ...point, latitudeDelta: 0, longitudeDelta: 0 }),
     MapView: ({ children }: { children: unknown }) => <Plain>{children as never}</Plain>,
     Marker: () => null,
+    Polygon: () => null,
   };
 });
+// The device stands in San José, inside the new address's service zone.
+jest.mock('../../../src/platform/location', () => ({
+  androidApiLevel: () => 33,
+  hasPermission: async () => true,
+  requestPermission: async () => true,
+  ensureServices: async () => 'already-on',
+  getCurrentPosition: async () => ({ latitude: 9.93, longitude: -84.07, accuracy: 5, timestamp: 0 }),
+}));
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
   jest.requireActual('../../../src/components/address/__tests__/swipeableMock'),
 );
@@ -104,6 +116,20 @@ const COMPANY = {
   main_phone: '+506 2222 4000',
 };
 const SETTING = { decimal_quantity: 2, latitude: 9.93, longitude: -84.07 };
+const ZONED_COMPANY = {
+  ...COMPANY,
+  delivery_zone: [
+    {
+      id: 1,
+      paths: [
+        { lat: 9.96, lng: -84.11 },
+        { lat: 9.96, lng: -84.04 },
+        { lat: 9.9, lng: -84.04 },
+        { lat: 9.9, lng: -84.11 },
+      ],
+    },
+  ],
+};
 const CUSTOMER = {
   id: 2001,
   name: 'Mariana',
@@ -400,6 +426,47 @@ const FLOWS: FaultFlow[] = [
     send: () => press('alert-confirm'),
     wrongTypes: 'sí',
     waits: ['alert-confirm-loading'],
+    channel: 'toast',
+  },
+  {
+    name: 'checkout: the payment data',
+    path: 'ecommerce/getPaymentData',
+    store: signedIn,
+    send: () => show(<PaymentScene />),
+    wrongTypes: { deliveryMethods: 'a domicilio', paymentMethods: [{ paypal: 1 }] },
+    waits: ['checkout-skeleton'],
+    channel: { view: 'checkout-load-failed' },
+  },
+  {
+    name: 'new address: the country list',
+    path: 'ecommerce/getCountries',
+    store: { ...signedIn, company: ZONED_COMPANY },
+    send: () => show(<AddAddressScene />),
+    wrongTypes: { countries: [{ id: 52, name: 'Costa Rica' }] },
+    waits: ['loading-view'],
+    channel: { view: 'address-load-failed' },
+  },
+  {
+    name: 'new address: the save',
+    path: 'ecommerce/addAddress',
+    store: { ...signedIn, company: ZONED_COMPANY, address: ADDRESSES },
+    async open() {
+      await show(<AddAddressScene />, 'address-continue');
+      await press('address-continue');
+      for (const [name, text] of Object.entries({
+        title: 'Oficina',
+        name: 'Mariana',
+        phone: '8888 1234',
+        city: 'San José',
+        state: 'San José',
+        location: 'Frente al parque',
+      })) {
+        await type(`address-input-${name}`, text);
+      }
+    },
+    send: () => press('address-save'),
+    wrongTypes: { validation: '1', state: 0, address: 'Oficina' },
+    waits: ['address-save-busy', 'header-loading'],
     channel: 'toast',
   },
   {

@@ -84,6 +84,14 @@ export const screenTexts: ScreenTextSource = [
   ['waitAMoment', 'Wait a moment..', 'Espera un momento..', '请稍等..'],
   // Under the product grid's heading when the list is empty.
   ['noProducts', 'No products', 'No hay productos', '没有商品'],
+  // The new address's target button, for screen readers.
+  ['myLocation', 'My location', 'Mi ubicación', '我的位置'],
+  [
+    'countriesLoadFailed',
+    'The countries could not be loaded',
+    'No se pudieron cargar los países',
+    '无法加载国家列表',
+  ],
   // The replace question of the cart's code block.
   ['continue', 'Continue', 'Continuar', '继续'],
   // A removed points gift whose points did not come back: the line stays.

@@ -95,4 +95,18 @@ describe('web location stand-in', () => {
     await expect(refused.location.getCurrentPosition()).rejects.toThrow('Not authorized');
     expect(refused.state().permissions.foreground).toBe('denied');
   });
+
+  it("feeds the web map's position dot, only with the permission and the services on", () => {
+    const { location, state } = load();
+    const seen: unknown[] = [];
+    const stop = location.watchDevicePosition((place) => seen.push(place));
+    state().moveTo({ latitude: 9.99, longitude: -84.12 });
+    state().servicesOn = false;
+    state().moveTo({ latitude: 1, longitude: 1 });
+    stop();
+    state().servicesOn = true;
+    state().moveTo({ latitude: 2, longitude: 2 });
+    expect(seen).toEqual([location.SAN_JOSE, { latitude: 9.99, longitude: -84.12 }]);
+    expect(state().position).toEqual({ latitude: 2, longitude: 2 });
+  });
 });
