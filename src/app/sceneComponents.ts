@@ -46,11 +46,22 @@ const built: Partial<SceneComponents> = {
   privacyPolicy: lazyScene(() => webPages().then((m) => m.PrivacyPolicyScene)),
   payment: lazyScene(() => import('../screens/checkout/PaymentScene').then((m) => m.PaymentScene)),
   addAddress: lazyScene(() => import('../screens/checkout/AddAddressScene').then((m) => m.AddAddressScene)),
+  orderHistory: lazyScene(() =>
+    import('../screens/orders/OrderHistoryScene').then((m) => m.OrderHistoryScene),
+  ),
+  orderHistoryDetails: lazyScene(() =>
+    import('../screens/orders/OrderHistoryDetailsScene').then((m) => m.OrderHistoryDetailsScene),
+  ),
+  orderStatus: lazyScene(() => import('../screens/orders/OrderStatusScene').then((m) => m.OrderStatusScene)),
   shoppingCart: lazyScene(() =>
     import('../screens/checkout/ShoppingCartScene').then((m) => m.ShoppingCartScene),
   ),
   addExpressService: lazyScene(() =>
     import('../screens/checkout/AddExpressServiceScene').then((m) => m.AddExpressServiceScene),
+  ),
+  product: lazyScene(() => import('../screens/catalogue/ProductScene').then((m) => m.ProductScene)),
+  productComments: lazyScene(() =>
+    import('../screens/catalogue/ProductCommentsScene').then((m) => m.ProductCommentsScene),
   ),
   ...testSceneOverrides,
 };

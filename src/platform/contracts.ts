@@ -3,8 +3,8 @@
 // only; nothing imports this file.
 import type { AnimationCapability } from './animation/types';
 import type { AppStateCapability } from './app-state/types';
-import type { DatePickerCapability, DateTimePickerCapability } from './date-time-picker/types';
 import type { ClipboardCapability } from './clipboard/types';
+import type { DatePickerCapability, DateTimePickerCapability } from './date-time-picker/types';
 import type { DeviceCapability } from './device/types';
 import type { GesturesCapability } from './gestures/types';
 import type { HardwareBackCapability } from './hardware-back/types';
@@ -30,10 +30,10 @@ export type PlatformContracts = [
   Offers<typeof import('./app-state/index.web'), AppStateCapability>,
   Offers<typeof import('./date-time-picker/DatePicker'), DatePickerCapability>,
   Offers<typeof import('./date-time-picker/DatePicker.web'), DatePickerCapability>,
-  Offers<typeof import('./date-time-picker/DateTimePicker'), DateTimePickerCapability>,
-  Offers<typeof import('./date-time-picker/DateTimePicker.web'), DateTimePickerCapability>,
   Offers<typeof import('./clipboard/index'), ClipboardCapability>,
   Offers<typeof import('./clipboard/index.web'), ClipboardCapability>,
+  Offers<typeof import('./date-time-picker/DateTimePicker'), DateTimePickerCapability>,
+  Offers<typeof import('./date-time-picker/DateTimePicker.web'), DateTimePickerCapability>,
   Offers<typeof import('./device/index'), DeviceCapability>,
   Offers<typeof import('./device/index.web'), DeviceCapability>,
   Offers<typeof import('./gestures/index'), GesturesCapability>,

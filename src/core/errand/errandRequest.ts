@@ -1,6 +1,6 @@
 // The errand's confirm: every check at once, and the checkout's parameters.
 import { isDecimalNumeral, D } from '../numbers';
-import type { Company, Num } from '../types';
+import type { CheckoutRequest, Company, Num } from '../types';
 import type { ExpressItem } from './expressItem';
 
 export type ErrandMode = 'buy' | 'pickup';
@@ -76,9 +76,6 @@ export function checkErrand(entries: ErrandEntries): ErrandCheck {
   return { raised, refused };
 }
 
-/** The route found for the errand; `distance` in kilometres. */
-export type ErrandRoute = { distance: number };
-
 /** The checkout's parameters for an errand. */
 export interface ErrandCheckoutRequest {
   general_discount: null;
@@ -93,7 +90,7 @@ export interface ErrandCheckoutRequest {
   must_pay: 0 | 1;
   quantity_pay: string;
   is_from_express_service: true;
-  coordinate: ErrandRoute | null;
+  coordinate: CheckoutRequest['coordinate'];
   delivery_zone_id: Num | null;
 }
 
@@ -108,7 +105,7 @@ export interface ErrandOrder {
   shipping: number;
   mustPay: boolean;
   quantityPay: string;
-  coordinate: ErrandRoute | null;
+  coordinate: CheckoutRequest['coordinate'];
   zoneId: Num | null;
 }
 
