@@ -107,8 +107,9 @@ test.describe('scene router', () => {
     const { page } = await mainWithUser(signedIn);
     await openScene(page, 'combos', { from: 1 });
     await waitForScene(page, 'combos');
-    await panel.open(page, 'addCreditCardView', { from: 'panel' });
-    await waitForScene(page, 'addCreditCardView');
+    // A scene still served by the placeholder (the add-card form has its own screen now).
+    await panel.open(page, 'addStoryView', { from: 'panel' });
+    await waitForScene(page, 'addStoryView');
     assert.deepEqual(await panel.params(page), { from: 'panel' });
     await panel.backAndRefresh(page, { cards: [{ id: 3 }] });
     await waitForScene(page, 'combos');
