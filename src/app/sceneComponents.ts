@@ -40,6 +40,12 @@ const built: Partial<SceneComponents> = {
   points: lazyScene(() => import('../screens/account/PointsScene').then((m) => m.PointsScene)),
   contactUs: lazyScene(() => import('../screens/account/ContactUsScene').then((m) => m.ContactUsScene)),
   deliveryOffers: lazyScene(() => shell().then((m) => m.DeliveryOffersScreen)),
+  companiesDiscounts: lazyScene(() =>
+    import('../screens/offers/CompaniesDiscountsScene').then((m) => m.CompaniesDiscountsScene),
+  ),
+  deliveryCategory: lazyScene(() =>
+    import('../screens/home/DeliveryCategoryScene').then((m) => m.DeliveryCategoryScene),
+  ),
   companyRegister: lazyScene(() => webPages().then((m) => m.CompanyRegisterScene)),
   deliveryRegister: lazyScene(() => webPages().then((m) => m.DeliveryRegisterScene)),
   termsAndConditions: lazyScene(() => webPages().then((m) => m.TermsAndConditionsScene)),

@@ -57,6 +57,9 @@ export const SCREEN_TEXT_KEYS = [
   'pointsNotReturned',
   'routeNotReady',
   'signInToComment',
+  'hello',
+  'offersForYou',
+  'storesLoadFailed',
 ] as const;
 
 export type ScreenTextKey = (typeof SCREEN_TEXT_KEYS)[number];

@@ -153,4 +153,19 @@ export const screenTexts: ScreenTextSource = [
     'Por favor iniciar sesión para poder comentar este producto',
     '请登录后评论此商品',
   ],
+  // The offers home's greeting band.
+  ['hello', 'Hello', 'Hola', '你好'],
+  [
+    'offersForYou',
+    'We have these offers for you!',
+    'Tenemos estas ofertas para ti!',
+    '我们为您准备了这些优惠！',
+  ],
+  // When a list of a company type's stores could not be loaded.
+  [
+    'storesLoadFailed',
+    'The stores could not be loaded',
+    'No se pudieron cargar los comercios',
+    '无法加载商家',
+  ],
 ];
