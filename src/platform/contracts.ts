@@ -3,6 +3,7 @@
 // only; nothing imports this file.
 import type { AnimationCapability } from './animation/types';
 import type { AppStateCapability } from './app-state/types';
+import type { DatePickerCapability } from './date-time-picker/types';
 import type { DeviceCapability } from './device/types';
 import type { GesturesCapability } from './gestures/types';
 import type { HardwareBackCapability } from './hardware-back/types';
@@ -25,6 +26,8 @@ export type PlatformContracts = [
   Offers<typeof import('./animation/index.web'), AnimationCapability>,
   Offers<typeof import('./app-state/index'), AppStateCapability>,
   Offers<typeof import('./app-state/index.web'), AppStateCapability>,
+  Offers<typeof import('./date-time-picker/DatePicker'), DatePickerCapability>,
+  Offers<typeof import('./date-time-picker/DatePicker.web'), DatePickerCapability>,
   Offers<typeof import('./device/index'), DeviceCapability>,
   Offers<typeof import('./device/index.web'), DeviceCapability>,
   Offers<typeof import('./gestures/index'), GesturesCapability>,

@@ -1,5 +1,5 @@
 import type { SceneComponents } from '../core/navigation/SceneTree';
-import { CatalogueTestScene } from './CatalogueTestScene';
+import { CatalogueTestMain } from './CatalogueTestMain';
 import { installCartTestHook } from './cartTestHook';
 import { HeaderTestScene } from './HeaderTestScene';
 
@@ -11,5 +11,5 @@ installCartTestHook();
  * The builds also offer the tests a handle that adds cart lines.
  */
 export const testSceneOverrides: Partial<SceneComponents> = {
-  main: process.env.EXPO_PUBLIC_CATALOGUE_TEST_SCENE === '1' ? CatalogueTestScene : HeaderTestScene,
+  main: process.env.EXPO_PUBLIC_CATALOGUE_TEST_SCENE === '1' ? CatalogueTestMain : HeaderTestScene,
 };

@@ -79,6 +79,37 @@ export function StarRating({ value, onFinish, size = 36, testID = 'star-rating' 
   );
 }
 
+export interface ReadOnlyStarsProps {
+  /** 0 to 5; anything else shows no filled star. */
+  value: number;
+  size?: number;
+  /** The stars' colour where they are not filled. */
+  emptyColor?: string;
+  testID?: string;
+}
+
+/** Five solid stars filled to the value, taking no touch. */
+export function ReadOnlyStars({ value, size = 14, emptyColor = EMPTY_COLOR, testID }: ReadOnlyStarsProps) {
+  const width = STAR_COUNT * (size + 4);
+  const filled = Number.isFinite(value) ? Math.min(STAR_COUNT, Math.max(0, value)) : 0;
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="image"
+      accessibilityValue={{ min: 0, max: STAR_COUNT, now: filled }}
+      style={{ width }}
+      pointerEvents="none"
+    >
+      <Stars name="star" color={emptyColor} size={size} />
+      <View style={[styles.filled, { width: (filled / STAR_COUNT) * width }]}>
+        <View style={{ width }}>
+          <Stars name="star" color={STAR_COLOR} size={size} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   box: { alignSelf: 'center' },
   row: { flexDirection: 'row' },

@@ -2,6 +2,7 @@
 // the form's checks and how the back-end's answer is read.
 import { failureKind, failureText, refuse, unusable, type FailureKind } from '../api';
 import { validateEmail } from '../format';
+import { emailPart, linkPart as part } from '../links/linkParts';
 import { I } from '../numbers';
 import { Texts, fillText } from '../texts';
 
@@ -11,8 +12,6 @@ export type ContactKindValue = (typeof ContactKind)[keyof typeof ContactKind];
 export function contactGreeting(companyName: string | null | undefined): string {
   return fillText(Texts.contactCTB, '[COMPANY_NAME]', companyName ?? '');
 }
-
-const part = (value: string): string => encodeURIComponent(value);
 
 /**
  * The link that reaches the company, or null when there is no target. Each
@@ -33,7 +32,7 @@ export function contactLink(
       return `tel:${part(target)}`;
     case ContactKind.email:
       // Blanks around a stored address would make it another address; "@" may stay as it is.
-      return `mailto:${part(target.trim()).replace(/%40/g, '@')}?subject=${greeting}&body=${greeting}`;
+      return `mailto:${emailPart(target)}?subject=${greeting}&body=${greeting}`;
   }
 }
 

@@ -58,3 +58,4 @@ export {
   readFavoriteReply,
   type CardPrices,
 } from './card';
+export { readProductList } from './productList';

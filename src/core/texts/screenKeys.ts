@@ -40,6 +40,7 @@ export const SCREEN_TEXT_KEYS = [
   'closedToday',
   'checkOpeningHours',
   'waitAMoment',
+  'noProducts',
   'myLocation',
   'countriesLoadFailed',
 ] as const;

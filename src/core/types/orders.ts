@@ -16,6 +16,30 @@ export interface OrderDelivery {
   [field: string]: unknown;
 }
 
+export type OrderDeliveryPartner = OrderDelivery;
+
+/** A chosen variant item of an order line. */
+export interface OrderLineVariant {
+  /** `vscolorpalette` (blanks around it allowed) says that `value` is a colour. */
+  slug_style?: string | null;
+  value?: string | null;
+  /** Shown when `value` is blank. */
+  item_name?: string | null;
+  [field: string]: unknown;
+}
+
+/** One line of an order; the line named exactly "Envío" carries the shipping. */
+export interface OrderLine {
+  id?: Num;
+  name?: string | null;
+  photo_url?: string | null;
+  quantity?: Num;
+  price?: Num;
+  total?: Num;
+  variants?: OrderLineVariant[] | null;
+  [field: string]: unknown;
+}
+
 export interface Order {
   id?: Num;
   order_id?: Num;
@@ -34,6 +58,24 @@ export interface Order {
   company_latitude?: Num;
   company_longitude?: Num;
   delivery?: OrderDelivery;
+  creation_date?: string;
+  company_id?: Num;
+  /** 0 no partner yet, 1 going to the store, 3 on the way to the customer, 4 delivered. */
+  state_tracking_id?: Num;
+  customer_name?: string;
+  customer_email?: string;
+  customer_phone?: string;
+  customer_photo_url?: string | null;
+  delivered_method?: string;
+  /** `pick_up_at_store` for a pick-up at the store. */
+  delivered_method_slug?: string;
+  subtotal?: Num;
+  discount?: Num;
+  tax?: Num;
+  is_general_discount?: Num;
+  discount_name?: string | null;
+  discount_percent?: Num;
+  products?: OrderLine[] | null;
   [field: string]: unknown;
 }
 

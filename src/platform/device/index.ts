@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
-import { Platform, type KeyboardTypeOptions } from 'react-native';
+import { Dimensions, PixelRatio, Platform, type KeyboardTypeOptions } from 'react-native';
 
+import { isTabletShape } from './tabletShape';
 import type { PhonePlatform } from './types';
 
 export type { PhonePlatform } from './types';
@@ -13,7 +13,10 @@ export function getPlatform(): PhonePlatform {
 export const isIOS = (): boolean => getPlatform() === 'ios';
 export const isAndroid = (): boolean => getPlatform() === 'android';
 
-export const isTablet = (): boolean => Device.deviceType === Device.DeviceType.TABLET;
+export function isTablet(): boolean {
+  const { width, height } = Dimensions.get('screen');
+  return isTabletShape({ width, height, density: PixelRatio.get() });
+}
 
 export const getAppVersion = (): string => Application.nativeApplicationVersion ?? '';
 

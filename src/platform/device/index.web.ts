@@ -1,6 +1,7 @@
-import { Dimensions, type KeyboardTypeOptions } from 'react-native';
+import { Dimensions, PixelRatio, type KeyboardTypeOptions } from 'react-native';
 
 import { version } from '../../../package.json';
+import { isTabletShape } from './tabletShape';
 import type { PhonePlatform } from './types';
 
 export type { PhonePlatform } from './types';
@@ -16,10 +17,10 @@ export function getPlatform(): PhonePlatform {
 export const isIOS = (): boolean => getPlatform() === 'ios';
 export const isAndroid = (): boolean => getPlatform() === 'android';
 
-// A browser window counts as a tablet when even its short side is tablet-sized.
+// The browser window stands in for the phone's screen.
 export function isTablet(): boolean {
   const { width, height } = Dimensions.get('window');
-  return Math.min(width, height) >= 600;
+  return isTabletShape({ width, height, density: PixelRatio.get() });
 }
 
 // No installed app to ask: the version the bundle was built from.

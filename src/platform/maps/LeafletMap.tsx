@@ -261,6 +261,7 @@ function markerIcon(
   pinColor: string,
   uri: string | undefined,
   testID: string,
+  size = 40,
 ): L.DivIcon {
   const element = document.createElement('div');
   element.setAttribute('data-testid', testID);
@@ -269,11 +270,16 @@ function markerIcon(
     const picture = document.createElement('img');
     picture.src = uri;
     picture.alt = title ?? '';
-    picture.style.width = '40px';
-    picture.style.height = '40px';
+    picture.style.width = `${size}px`;
+    picture.style.height = `${size}px`;
     picture.style.objectFit = 'contain';
     element.appendChild(picture);
-    return L.divIcon({ html: element, className: 'app-map-icon', iconSize: [40, 40], iconAnchor: [20, 40] });
+    return L.divIcon({
+      html: element,
+      className: 'app-map-icon',
+      iconSize: [size, size],
+      iconAnchor: [size / 2, size],
+    });
   }
   element.innerHTML = pinSvg(pinColor);
   return L.divIcon({ html: element, className: 'app-map-icon', iconSize: [28, 40], iconAnchor: [14, 40] });
@@ -283,6 +289,7 @@ export function LeafletMarker({
   coordinate,
   title,
   image,
+  imageSize,
   pinColor = DEFAULT_PIN,
   draggable = false,
   onDragEnd,
@@ -290,7 +297,10 @@ export function LeafletMarker({
   testID = 'map-marker',
 }: MarkerProps) {
   const uri = imageUri(image);
-  const icon = useMemo(() => markerIcon(title, pinColor, uri, testID), [title, pinColor, uri, testID]);
+  const icon = useMemo(
+    () => markerIcon(title, pinColor, uri, testID, imageSize),
+    [title, pinColor, uri, testID, imageSize],
+  );
   const callbacks = useRef({ onDragEnd, onPress });
   useEffect(() => {
     callbacks.current = { onDragEnd, onPress };

@@ -1,4 +1,5 @@
 import { useImperativeHandle, useRef } from 'react';
+import { Image } from 'react-native';
 import RNMapView, {
   Circle as RNCircle,
   Marker as RNMarker,
@@ -13,6 +14,7 @@ import MapViewDirections from 'react-native-maps-directions';
 
 import type {
   CircleProps,
+  LatLng,
   MapRouteProps,
   MapViewProps,
   MarkerProps,
@@ -64,14 +66,19 @@ export function MapView({
   );
 }
 
-export function Marker({ image, onDragEnd, ...props }: MarkerProps) {
-  return (
-    <RNMarker
-      {...props}
-      image={image as MapMarkerProps['image']}
-      onDragEnd={onDragEnd && ((event) => onDragEnd(event.nativeEvent.coordinate))}
-    />
-  );
+export function Marker({ image, imageSize, onDragEnd, ...props }: MarkerProps) {
+  const dragEnd =
+    onDragEnd &&
+    ((event: { nativeEvent: { coordinate: LatLng } }) => onDragEnd(event.nativeEvent.coordinate));
+  // The map draws an `image` at the picture's own size: a sized picture is a marker view of its own.
+  if (image !== undefined && imageSize !== undefined) {
+    return (
+      <RNMarker {...props} onDragEnd={dragEnd}>
+        <Image source={image} style={{ width: imageSize, height: imageSize }} resizeMode="contain" />
+      </RNMarker>
+    );
+  }
+  return <RNMarker {...props} image={image as MapMarkerProps['image']} onDragEnd={dragEnd} />;
 }
 
 export function Polygon({ onPress, ...props }: PolygonProps) {

@@ -72,6 +72,8 @@ export interface MarkerProps {
   description?: string;
   /** A picture in place of the pin. */
   image?: ImageSourcePropType;
+  /** The picture drawn this many points square (else at its own size). */
+  imageSize?: number;
   pinColor?: string;
   draggable?: boolean;
   onDragEnd?: (coordinate: LatLng) => void;

@@ -11,6 +11,7 @@ import type { ForcedAnswer } from '../../../backend/src/core';
 import { LoginPanel } from '../../../src/components/account/LoginPanel';
 import { ReviewUsDialog } from '../../../src/components/account/ReviewUsDialog';
 import { AddressPicker } from '../../../src/components/address/AddressPicker';
+import { Recommendations } from '../../../src/components/catalogue/Recommendations';
 import { showSnackBar, SnackBarHost } from '../../../src/components/ui/SnackBar';
 import { showToast } from '../../../src/core/toast';
 import { getPlatform } from '../../../src/platform/device';
@@ -419,6 +420,16 @@ const FLOWS: FaultFlow[] = [
     store: signedIn,
     send: () => show(<ProfileScreen />),
     wrongTypes: { id: 1, count: 'x' },
+    waits: [],
+    channel: null,
+  },
+  {
+    // Quiet by design: the block just does not show.
+    name: 'recommendations',
+    path: 'ecommerce/getRecommendations',
+    store: signedIn,
+    send: () => show(<Recommendations category_id={0} include_bg={1} />),
+    wrongTypes: [{ id: 'uno', name: 7 }],
     waits: [],
     channel: null,
   },

@@ -82,6 +82,8 @@ export const screenTexts: ScreenTextSource = [
     '请查看我们公司的信息以确认营业时间',
   ],
   ['waitAMoment', 'Wait a moment..', 'Espera un momento..', '请稍等..'],
+  // Under the product grid's heading when the list is empty.
+  ['noProducts', 'No products', 'No hay productos', '没有商品'],
   // The new address's target button, for screen readers.
   ['myLocation', 'My location', 'Mi ubicación', '我的位置'],
   [

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
+import { Image } from 'react-native';
 
 import { MapView, Marker, Polygon, regionAround, zoomForDelta, type MapViewHandle } from '../index';
 
@@ -12,7 +13,7 @@ jest.mock('react-native-maps', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const record = (name: string) => (props: Record<string, unknown>) => {
     mockSeen[name] = props;
-    return null;
+    return (props.children as MockNode) ?? null;
   };
   const MapView = forwardRef((props: Record<string, unknown>, ref) => {
     useImperativeHandle(ref, () => mockNative);
@@ -68,6 +69,23 @@ describe('the phones’ map', () => {
     ref.current?.fitToCoordinates([PLACE], { animated: true });
     expect(mockNative.animateToRegion).toHaveBeenCalledWith(regionAround(PLACE, 0.1), 300);
     expect(mockNative.fitToCoordinates).toHaveBeenCalledWith([PLACE], { animated: true });
+  });
+
+  test('a sized picture marker draws its picture at that size; an unsized one hands the picture on', () => {
+    const picture = { uri: 'https://example.test/house.png' };
+    const sized = render(<Marker coordinate={PLACE} image={picture} imageSize={30} title="Casa" />);
+    expect(mockSeen.Marker.title).toBe('Casa');
+    expect(mockSeen.Marker).not.toHaveProperty('image');
+    const drawn = sized.UNSAFE_getByType(Image);
+    expect(drawn.props).toMatchObject({ source: picture, style: { width: 30, height: 30 } });
+    sized.unmount();
+    render(<Marker coordinate={PLACE} image={picture} />);
+    expect(mockSeen.Marker.image).toBe(picture);
+  });
+
+  test('the zoom cap and a map that cannot be scrolled reach the phone’s map', () => {
+    render(<MapView region={regionAround(PLACE)} maxZoomLevel={16} scrollEnabled={false} />);
+    expect(mockSeen.MapView).toMatchObject({ maxZoomLevel: 16, scrollEnabled: false });
   });
 
   test.each([
