@@ -28,7 +28,7 @@ export interface ScriptedFix extends Partial<Position> {
 }
 
 export interface LocationCall {
-  name: 'hasPermission' | 'requestPermission' | 'ensureServices' | 'getCurrentPosition';
+  name: 'hasPermission' | 'requestPermission' | 'ensureServices' | 'getCurrentPosition' | 'openSettings';
   kind?: LocationPermission;
   texts?: ServicesDialogTexts;
   options?: FixOptions;
@@ -112,6 +112,10 @@ export function watchDevicePosition(listener: (position: Position) => void): () 
 
 export function androidApiLevel(): number {
   return getPlatform() === 'android' ? standIn().apiLevel : 0;
+}
+
+export async function openSettings(): Promise<void> {
+  standIn().calls.push({ name: 'openSettings' });
 }
 
 export async function hasPermission(kind: LocationPermission): Promise<boolean> {
