@@ -36,7 +36,10 @@ describe('web location stand-in', () => {
   });
 
   it('keeps each permission apart and records the settings page', async () => {
-    const { location, state } = load({ permissions: { background: 'denied' }, answers: { always: 'refuse' } });
+    const { location, state } = load({
+      permissions: { background: 'denied' },
+      answers: { always: 'refuse' },
+    });
     await expect(location.hasPermission('background')).resolves.toBe(false);
     await expect(location.requestPermission('always')).resolves.toBe(false);
     await expect(location.hasPermission('foreground')).resolves.toBe(true);
