@@ -1,6 +1,7 @@
 // The work shift as this device knows it: the stored `delivery_schedule_id`
 // (decimal text, present only while a shift is open) and the stored user's
 // `is_online`. Shared by the partner home, the drawer and the vehicle change.
+import { isYes } from '../api/yesNo';
 import { I } from '../numbers';
 import { StoreKey } from '../store/keys';
 import { preferences } from '../store/preferences';
@@ -17,9 +18,8 @@ export function startedShiftId(answer: unknown): number | null {
   return Number.isInteger(value) && value > 0 ? value : null;
 }
 
-/** An end answer closed the shift unless it is false, 0, null, empty text or absent. */
-export const shiftEnded = (answer: unknown): boolean =>
-  answer !== false && answer !== 0 && answer !== null && answer !== undefined && answer !== '';
+/** An end answer closed the shift only when it says yes (true, 1 or "1"): a page or a record is no yes. */
+export const shiftEnded = (answer: unknown): boolean => isYes(answer);
 
 /** The open shift's id as stored, read as an integer; none when no shift is recorded. */
 export async function readShiftId(): Promise<number | null> {

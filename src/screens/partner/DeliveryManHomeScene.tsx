@@ -8,7 +8,7 @@ import { VehicleChooser } from '../../components/partner/VehicleChooser';
 import { AnimatedAlert } from '../../components/ui/AnimatedAlert';
 import { DisclosureBox } from '../../components/ui/DisclosureBox';
 import { LoadingView } from '../../components/ui/LoadingView';
-import { attempt, DeliveryApi, failureText } from '../../core/api';
+import { attempt, DeliveryApi, failureText, unusable } from '../../core/api';
 import { debugLog } from '../../core/debugLog';
 import { useMounted, usePolling, useTimeouts } from '../../core/lifecycle';
 import { useSceneNavigation, useSceneShown } from '../../core/navigation';
@@ -56,6 +56,14 @@ export const DisclosureTexts = {
     'Permite que la app de Delivery acceda a la ubicación de este dispositivo, incluso cuando está cerrada o de fondo. De esa manera se utilizarán datos de tu ubicación que posibilitarán la búsqueda de órdenes en lugares cercanos, incluso cuando la app esté cerrada o no esta en uso.',
   accept: 'Aceptar',
 };
+
+/** The partner's vehicles: a list of records with an id. */
+function readVehicles(answer: unknown): Vehicle[] {
+  const usable =
+    Array.isArray(answer) &&
+    answer.every((entry) => typeof entry === 'object' && entry !== null && 'id' in entry);
+  return usable ? (answer as Vehicle[]) : unusable(answer);
+}
 
 const known = (value: unknown): boolean => {
   const number = D(value);
@@ -121,10 +129,7 @@ export function DeliveryManHomeScene() {
 
   const showDeliveryVehicle = useCallback(async () => {
     setStartLoading(true);
-    const result = await attempt(
-      () => DeliveryApi.getVehicles(),
-      (answer) => (Array.isArray(answer) ? answer : []),
-    );
+    const result = await attempt(() => DeliveryApi.getVehicles(), readVehicles);
     if (!mounted()) return;
     setStartLoading(false);
     timeouts.later(() => {
@@ -135,7 +140,7 @@ export function DeliveryManHomeScene() {
       showToast({ type: 'error', title: Texts.error, message: failureText(result.kind) });
       return;
     }
-    const list = result.value as Vehicle[];
+    const list = result.value;
     if (list.length === 0) setVehiclesAlert(true);
     else if (list.length === 1) await startWork(list[0]);
     else {

@@ -22,6 +22,7 @@ import { PointsScene } from '../../../src/screens/account/PointsScene';
 import { ProfileScreen } from '../../../src/screens/account/ProfileScreen';
 import { ProfileSettingScene } from '../../../src/screens/account/ProfileSettingScene';
 import { AddAddressScene } from '../../../src/screens/checkout/AddAddressScene';
+import { DeliveryManHomeScene } from '../../../src/screens/partner/DeliveryManHomeScene';
 
 // The strips hide themselves after a few seconds: what they were asked to show is what counts.
 jest.mock('../../../src/components/ui/SnackBar', () => {
@@ -42,6 +43,7 @@ const mockNav = {
 jest.mock('../../../src/core/navigation', () => ({
   useSceneNavigation: () => mockNav,
   useSceneParams: () => ({}),
+  useSceneShown: () => true,
   get sceneNavigation() {
     return mockNav;
   },
@@ -83,6 +85,7 @@ jest.mock('../../../src/platform/location', () => ({
   requestPermission: async () => true,
   ensureServices: async () => 'already-on',
   getCurrentPosition: async () => ({ latitude: 9.93, longitude: -84.07, accuracy: 5, timestamp: 0 }),
+  openSettings: async () => undefined,
 }));
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
   jest.requireActual('../../../src/components/address/__tests__/swipeableMock'),
@@ -133,6 +136,7 @@ const CUSTOMER = {
   whatsapp_number: '+506 88881234',
   photo_url: '',
 };
+const PARTNER = { id: 2002, name: 'Diego', email: 'diego.araya@velumbra.cr', is_online: 0 };
 const ADDRESSES = [
   { id: 300, title_address: 'Casa', address: 'Calle 1', is_defauld: 1 },
   { id: 301, title_address: 'Trabajo', address: 'Calle 2', is_defauld: 0 },
@@ -403,6 +407,44 @@ const FLOWS: FaultFlow[] = [
     send: () => press('address-save'),
     wrongTypes: { validation: '1', state: 0, address: 'Oficina' },
     waits: ['address-save-busy', 'header-loading'],
+    channel: 'toast',
+  },
+  {
+    name: 'partner home: the vehicles',
+    path: 'delivery/getVehicles',
+    store: { company: COMPANY, user: PARTNER },
+    open: () => show(<DeliveryManHomeScene />, 'shift-start'),
+    send: () => press('shift-start'),
+    wrongTypes: { vehicles: [{ id: 401 }] },
+    waits: ['shift-asking'],
+    channel: 'toast',
+  },
+  {
+    name: 'partner home: the shift start',
+    path: 'delivery/startWork',
+    store: { company: COMPANY, user: PARTNER },
+    async open() {
+      await show(<DeliveryManHomeScene />, 'shift-start');
+      await press('shift-start');
+      await wait(50);
+    },
+    send: () => press('vehicle-row-401'),
+    wrongTypes: { id: 57 },
+    waits: ['shift-starting'],
+    channel: 'toast',
+  },
+  {
+    name: 'partner home: the shift end',
+    path: 'delivery/endWork',
+    store: { company: COMPANY, user: { ...PARTNER, is_online: 1 }, delivery_schedule_id: 55 },
+    async open() {
+      await show(<DeliveryManHomeScene />, 'shift-stop');
+      await press('shift-stop');
+      await wait(5);
+    },
+    send: () => press('alert-confirm'),
+    wrongTypes: 'cerrado',
+    waits: ['shift-ending'],
     channel: 'toast',
   },
   {

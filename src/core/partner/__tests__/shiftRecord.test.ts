@@ -43,7 +43,9 @@ describe('the shift record', () => {
   it.each([
     [true, true],
     [1, true],
-    ['ok', true],
+    ['1', true],
+    ['ok', false],
+    [{}, false],
     [false, false],
     [0, false],
     [null, false],

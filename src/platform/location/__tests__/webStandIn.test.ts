@@ -37,7 +37,7 @@ describe('web location stand-in', () => {
 
   it('keeps each permission apart and records the settings page', async () => {
     const { location, state } = load({
-      permissions: { background: 'denied' },
+      permissions: { background: 'denied', always: 'undetermined' },
       answers: { always: 'refuse' },
     });
     await expect(location.hasPermission('background')).resolves.toBe(false);
