@@ -324,6 +324,16 @@ test.describe('a new address: the details', () => {
     await shown(page, 'address-details').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'address-form-phone');
+    await shown(page, 'address-country').click();
+    await shown(page, 'country-list').waitFor();
+    await page.waitForTimeout(500);
+    await shown(page, 'header-search-input').fill('a');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'address-country-list');
+    await shown(page, 'header-search-input').fill('');
+    await page.getByText('Honduras', { exact: true }).click();
+    assert.equal(await shown(page, 'address-country-text').textContent(), 'Honduras');
+
     await shown(page, 'address-save').click();
     await page.getByText('Complete todos los campos requeridos').waitFor({ timeout: 5000 });
     const red = await page
@@ -335,16 +345,6 @@ test.describe('a new address: the details', () => {
     assert.equal((await saves(backend)).length, 0);
 
     await fillDetails(page);
-    await page.getByText('Complete todos los campos requeridos').waitFor({ state: 'hidden', timeout: 10000 });
-    await shown(page, 'address-country').click();
-    await shown(page, 'country-list').waitFor();
-    await page.waitForTimeout(500);
-    await shown(page, 'header-search-input').fill('a');
-    await page.waitForTimeout(300);
-    await screenshot(page, 'address-country-list');
-    await shown(page, 'header-search-input').fill('');
-    await page.getByText('Honduras', { exact: true }).click();
-    assert.equal(await shown(page, 'address-country-text').textContent(), 'Honduras');
     await shown(page, 'address-save').click();
     await waitForScene(page, 'main');
     assert.deepEqual(await sceneParams(page), { refresh: 1 });

@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from '@playwright/test';
-
 import { screenshot, test } from './support/fixtures';
 import { shown } from './support/scenes';
 import { PARTNER_ID } from './support/session';
 
 // The partner home in the web build, the device position scripted through `window.__location`.
-
-async function scriptLocation(page: Page, script: Record<string, unknown>) {
-  await page.addInitScript((value) => {
-    (window as unknown as { __location: unknown }).__location = value;
-  }, script);
-  await page.reload();
-}
 
 test.describe('the partner home', () => {
   test('offline, the chooser, a shift started with a vehicle, online, then ended', async ({
@@ -68,10 +59,12 @@ test.describe('the partner home', () => {
   });
 
   test('without the permission: the disclosure, then the no-position notice', async ({ signedIn }) => {
-    const { page } = await signedIn('android', { account: 'partner', company: true });
-    await scriptLocation(page, {
-      permissions: { foreground: 'undetermined' },
-      answers: { foreground: 'refuse' },
+    const { page } = await signedIn('android', {
+      account: 'partner',
+      company: true,
+      globals: {
+        __location: { permissions: { foreground: 'undetermined' }, answers: { foreground: 'refuse' } },
+      },
     });
     const disclosure = shown(page, 'foreground-disclosure');
     await disclosure.waitFor({ timeout: 20000 });
