@@ -3,12 +3,15 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar } from '../../components/header/HeaderBar';
+import { OfferedOrderSheet, type OrderAction } from '../../components/partner/OfferedOrderSheet';
 import { ShiftBar } from '../../components/partner/ShiftBar';
 import { VehicleChooser } from '../../components/partner/VehicleChooser';
 import { AnimatedAlert } from '../../components/ui/AnimatedAlert';
 import { DisclosureBox } from '../../components/ui/DisclosureBox';
 import { LoadingView } from '../../components/ui/LoadingView';
-import { attempt, DeliveryApi, failureText, unusable } from '../../core/api';
+import { attempt, DeliveryApi, failureText, isYes, unusable } from '../../core/api';
+import { openMap } from '../../core/format';
+import { NO_ORDERS, orderPoint, takeOrders, type OrdersState } from '../../core/partner/offeredOrders';
 import { debugLog } from '../../core/debugLog';
 import { useMounted, usePolling, useTimeouts } from '../../core/lifecycle';
 import { useSceneNavigation, useSceneShown } from '../../core/navigation';
@@ -33,8 +36,9 @@ import { readStoredUser } from '../../core/store/storedValues';
 import { Texts } from '../../core/texts';
 import { Colors, mapStyles } from '../../core/theme';
 import { showToast } from '../../core/toast';
-import type { Company, User, Vehicle } from '../../core/types';
-import { getPlatform } from '../../platform/device';
+import type { Company, PartnerOrder, Setting, User, Vehicle } from '../../core/types';
+import { getPlatform, isTablet } from '../../platform/device';
+import { playNewOrderSound } from '../../platform/sound';
 import { MapView, regionAround, type LatLng, type Region } from '../../platform/maps';
 
 /** How often the open home sends the position. */
@@ -46,6 +50,24 @@ const MAP_AFTER_VEHICLES_MS = 1000;
 const NO_POSITION = 'No tiene permiso para usar la dirección';
 const STARTING = 'Iniciando...';
 const ENDING = 'Finalizando...';
+/** How long an order step's error shows. */
+export const ORDER_ERROR_MS = 4000;
+
+type OrderError = 'connecting' | 'acepting' | 'rejecting' | 'collecting' | 'delivering';
+/** The banner tells the first error that applies. */
+const ERROR_ORDER: readonly OrderError[] = [
+  'connecting',
+  'acepting',
+  'rejecting',
+  'collecting',
+  'delivering',
+];
+const ACTION_ERROR: Record<OrderAction, OrderError> = {
+  reject: 'rejecting',
+  accept: 'acepting',
+  collect: 'collecting',
+  deliver: 'delivering',
+};
 
 export const DisclosureTexts = {
   foregroundTitle: 'Permisos de ubicación en primer plano',
@@ -95,6 +117,15 @@ export function DeliveryManHomeScene() {
   const [foregroundDisclosure, setForegroundDisclosure] = useState<DisclosureMode | null>(null);
   const [backgroundDisclosure, setBackgroundDisclosure] = useState(false);
   const [sending, setSending] = useState(false);
+  const [setting, setSetting] = useState<Setting | null>(null);
+  const [orders, setOrdersState] = useState<OrdersState>(NO_ORDERS);
+  const [showOrdersSheet, setShowOrdersSheet] = useState(false);
+  const [running, setRunning] = useState<ReadonlySet<OrderAction>>(new Set());
+  const [errors, setErrors] = useState<ReadonlySet<OrderError>>(new Set());
+  // One order step at a time, checked at the press.
+  const steps = useSending();
+  const ordersRef = useRef(orders);
+  const sheetShown = useRef(false);
 
   const live = useRef({ user, region, coordinate: { latitude: 0, longitude: 0 } as LatLng });
   useEffect(() => {
@@ -193,8 +224,9 @@ export function DeliveryManHomeScene() {
   // Opening: the stored records in one read, then the platform's location setup.
   useEffect(() => {
     preferences.readRecords([StoreKey.company, StoreKey.user, StoreKey.setting]).then(
-      ([storedCompany, storedUser]) => {
+      ([storedCompany, storedUser, storedSetting]) => {
         if (!mounted()) return;
+        setSetting((storedSetting as Setting | null) ?? null);
         setCompany((storedCompany as Company | null) ?? null);
         setUser((storedUser as User | null) ?? null);
         live.current.user = (storedUser as User | null) ?? null;
@@ -219,15 +251,106 @@ export function DeliveryManHomeScene() {
     wasShown.current = shown;
   }, [shown, read, mounted]);
 
+  const showOrders = useCallback(() => {
+    if (!sheetShown.current) playNewOrderSound();
+    sheetShown.current = true;
+    setShowOrdersSheet(true);
+  }, []);
+  const hideOrders = useCallback(() => {
+    sheetShown.current = false;
+    setShowOrdersSheet(false);
+  }, []);
+
+  const putOrders = useCallback((next: OrdersState) => {
+    ordersRef.current = next;
+    setOrdersState(next);
+  }, []);
+
+  const setOrders = useCallback(
+    (list: PartnerOrder[]) => {
+      const next = takeOrders(ordersRef.current, list);
+      if (!next) return;
+      putOrders(next);
+      timeouts.later(() => (next.held.length > 0 ? showOrders() : hideOrders()), 1);
+    },
+    [putOrders, timeouts, showOrders, hideOrders],
+  );
+
+  const raise = useCallback(
+    (error: OrderError) => {
+      setErrors((current) => new Set(current).add(error));
+      timeouts.later(
+        () =>
+          setErrors((current) => {
+            const next = new Set(current);
+            next.delete(error);
+            return next;
+          }),
+        ORDER_ERROR_MS,
+      );
+    },
+    [timeouts],
+  );
+
+  const orderAction = (action: OrderAction) =>
+    void steps.send(async () => {
+      const order = ordersRef.current.held[0];
+      if (!order) return;
+      setRunning(new Set([action]));
+      const request = {
+        reject: DeliveryApi.rejectOrder,
+        accept: DeliveryApi.aceptOrder,
+        collect: DeliveryApi.collectOrder,
+        deliver: DeliveryApi.deliverOrder,
+      }[action];
+      const result = await attempt(() => request(order.id), isYes);
+      if (!mounted()) return;
+      setRunning(new Set());
+      const current = ordersRef.current;
+      if (!result.ok || !result.value) {
+        // A refused accept also takes the countdown away; a lost one leaves it.
+        if (action === 'accept' && result.ok) putOrders({ ...current, countdown: false });
+        raise(!result.ok && result.kind === 'offline' ? 'connecting' : ACTION_ERROR[action]);
+        return;
+      }
+      const mark = (flag: 'acepted' | 'collected') =>
+        current.held.map((entry) => (entry.id === order.id ? { ...entry, [flag]: 1 } : entry));
+      if (action === 'reject') {
+        putOrders({ held: [], lastReceived: null, countdown: false });
+        hideOrders();
+      } else if (action === 'accept') {
+        putOrders({ ...current, held: mark('acepted'), countdown: false });
+        const point = orderPoint(order.pickup_address);
+        if (point) void openMap(point.latitude, point.longitude);
+      } else if (action === 'collect') {
+        putOrders({ ...current, held: mark('collected') });
+        const point = orderPoint(order.client_address);
+        if (point) void openMap(point.latitude, point.longitude);
+      } else {
+        putOrders({ held: [], lastReceived: null, countdown: true });
+        hideOrders();
+        showToast({ type: 'success', title: Texts.success, message: Texts.orderSuccessfully });
+      }
+    });
+
+  const seeRoute = () => {
+    const order = ordersRef.current.held[0];
+    const point = orderPoint(order?.collected === 1 ? order.client_address : order?.pickup_address);
+    if (point) void openMap(point.latitude, point.longitude);
+  };
+
   const updateLocation = useCallback(async () => {
     const { region: current, user: partner } = live.current;
     if (!known(current.latitude) || !known(current.longitude) || !isOnline(partner)) return;
     try {
-      await DeliveryApi.updateLocation(current.latitude, current.longitude);
+      const answer = await DeliveryApi.updateLocation(current.latitude, current.longitude);
+      if (!mounted()) return;
+      if (Array.isArray(answer?.orders)) setOrders(answer.orders);
+      else debugLog.warn('A position answer without an orders list', answer);
     } catch (error) {
       debugLog.warn(error);
     }
-  }, []);
+  }, [mounted, setOrders]);
 
   // Not serialised: each tick sends, whatever became of the one before.
   usePolling(
@@ -376,6 +499,29 @@ export function DeliveryManHomeScene() {
           />
         </>
       ) : null}
+      <OfferedOrderSheet
+        visible={showOrdersSheet}
+        order={orders.held[0] ?? null}
+        company={company}
+        setting={setting}
+        countdown={orders.countdown}
+        running={running}
+        error={(() => {
+          const first = ERROR_ORDER.find((error) => errors.has(error));
+          if (!first) return null;
+          return {
+            connecting: Texts.checkInternetConnection,
+            acepting: Texts.errorAcepting,
+            rejecting: Texts.errorRejecting,
+            collecting: Texts.errorCollecting,
+            delivering: Texts.errorDelivering,
+          }[first];
+        })()}
+        tablet={isTablet()}
+        onAction={orderAction}
+        onSeeRoute={seeRoute}
+        onCountdownEnd={hideOrders}
+      />
       <VehicleChooser
         visible={chooserOpen}
         vehicles={vehicles}

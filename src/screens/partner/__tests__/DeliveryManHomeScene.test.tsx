@@ -6,6 +6,8 @@ import { installBackendFetch, type InProcessBackend } from '../../../../test/sup
 import { operatorCompany } from '../../../../backend/src/seed/company';
 import { PARTNER_ID } from '../../../../backend/src/seed/accounts';
 import { DeliveryApi } from '../../../core/api';
+import { openURL } from '../../../platform/linking';
+import { playNewOrderSound } from '../../../platform/sound';
 import { showToast } from '../../../core/toast';
 import { getPlatform } from '../../../platform/device';
 import * as location from '../../../platform/location';
@@ -48,11 +50,24 @@ jest.mock('../../../platform/maps', () => {
       longitudeDelta: delta,
     }),
     MapView: ({ onUserLocationChange, testID }: Record<string, any>) => {
-      mockMap.report = onUserLocationChange;
+      if (testID === 'partner-map') mockMap.report = onUserLocationChange;
       return <View testID={testID} />;
     },
+    Marker: () => null,
+    MapRoute: () => null,
   };
 });
+jest.mock('../../../platform/sound', () => ({ playNewOrderSound: jest.fn() }));
+jest.mock('../../../platform/linking', () => ({
+  canOpenURL: jest.fn(async () => true),
+  openURL: jest.fn(async () => undefined),
+}));
+jest.mock('react-native-countdown-circle-timer', () => ({
+  CountdownCircleTimer: ({ onComplete }: { onComplete(): void }) => {
+    const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <Pressable testID="countdown-end" onPress={onComplete} />;
+  },
+}));
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
 
@@ -283,5 +298,101 @@ describe('location and sends', () => {
     await press('shift-start');
     await wait(10);
     expect(sent('delivery/getVehicles')).toHaveLength(0);
+  });
+});
+
+const ORDER = {
+  id: 7001,
+  order_number: 'A-7001',
+  total: 12500,
+  payment_method: 'Efectivo',
+  status_id: 1,
+  tracking_id: 0,
+  delivery_order_type_id: 1,
+  pickup_address: {
+    title: 'Soda Tapia',
+    phone: '',
+    address: 'Sabana Este',
+    latitude: 9.9356,
+    longitude: -84.0947,
+  },
+  client_name: 'Mariana',
+  client_photo_url: null,
+  client_address: { phone: '+506 8888', address: 'Calle 1', latitude: '9.93', longitude: '-84.08' },
+  products: [
+    { name: 'Casado', photo_url: null, quantity: 2, price: 5000 },
+    { name: 'Envío', photo_url: null, quantity: 1, price: 0 },
+  ],
+};
+
+describe('offered orders', () => {
+  async function withOffer(list: unknown[] = [ORDER]) {
+    net.backend.force('delivery/updateLocation', { json: { orders: list } });
+    await open({ ...PARTNER, is_online: 1 });
+    await wait(SEND_PERIOD_MS.android + 10);
+  }
+
+  it('an offer repeated at every send comes up once, with one sound', async () => {
+    await withOffer();
+    expect(screen.getByTestId('order-title').props.children).toBe('Orden: #A-7001');
+    expect(screen.getByTestId('order-countdown')).toBeTruthy();
+    await wait(SEND_PERIOD_MS.android * 3);
+    expect(jest.mocked(playNewOrderSound)).toHaveBeenCalledTimes(1);
+    // The countdown's end only hides the sheet; the same offer does not bring it back.
+    await press('countdown-end');
+    await wait(SEND_PERIOD_MS.android * 2);
+    expect(screen.queryByTestId('order-title')).toBeNull();
+    expect(sent('delivery/rejectOrder')).toHaveLength(0);
+  });
+
+  it('while a step runs every step button holds: quick presses send one request', async () => {
+    net.backend.force('delivery/aceptOrder', { json: true, delayMs: 500 });
+    await withOffer();
+    fireEvent.press(screen.getByTestId('order-accept'));
+    fireEvent.press(screen.getByTestId('order-accept'));
+    await wait(1);
+    fireEvent.press(screen.getByTestId('order-reject'));
+    fireEvent.press(screen.getByTestId('order-accept'));
+    await wait(600);
+    expect(sent('delivery/aceptOrder')).toHaveLength(1);
+    expect(sent('delivery/rejectOrder')).toHaveLength(0);
+    // Accepted: the navigation app at the pickup point, then the collect button.
+    expect(jest.mocked(openURL)).toHaveBeenCalledWith('geo:9.9356,-84.0947');
+    expect(screen.getByTestId('order-collect')).toBeTruthy();
+  });
+
+  it('a refused accept shows its error for 4 s and takes the countdown away', async () => {
+    net.backend.force('delivery/aceptOrder', { json: false });
+    await withOffer();
+    await press('order-accept');
+    await wait(5);
+    expect(screen.getByTestId('order-error').props.children).toBe('Error al aceptar el pedido');
+    expect(screen.queryByTestId('order-countdown')).toBeNull();
+    expect(screen.getByTestId('order-reject')).toBeTruthy();
+    await wait(4000);
+    expect(screen.queryByTestId('order-error')).toBeNull();
+  });
+
+  it('a held accepted order stays whatever the back-end sends, until it is delivered', async () => {
+    await withOffer([{ ...ORDER, status_id: 2, tracking_id: 3 }]);
+    net.backend.force('delivery/updateLocation', { json: { orders: [] } });
+    await wait(SEND_PERIOD_MS.android);
+    expect(screen.getByTestId('order-deliver')).toBeTruthy();
+    net.backend.force('delivery/deliverOrder', { json: true });
+    await press('order-deliver');
+    await wait(10);
+    expect(showToast).toHaveBeenLastCalledWith({
+      type: 'success',
+      title: '¡Éxito!',
+      message: expect.any(String),
+    });
+    expect(screen.queryByTestId('order-title')).toBeNull();
+  });
+
+  it('shows the lines: the delivery charge without quantity or price', async () => {
+    await withOffer();
+    expect(screen.getByText('Cantidad: 2')).toBeTruthy();
+    expect(screen.queryByText('Cantidad: 1')).toBeNull();
+    expect(screen.getByText('Envío')).toBeTruthy();
   });
 });
