@@ -7,6 +7,7 @@ import path from 'node:path';
 import { buildWeb } from '../../scripts/lib/build-web.mjs';
 import { findChromium } from '../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../scripts/lib/serve-static.mjs';
+import { neededVariants } from './neededVariants';
 import { E2E_API_URL, portLayout } from './variants.mjs';
 
 type Layout = ReturnType<typeof portLayout>;
@@ -58,13 +59,16 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   try {
     mkdirSync(path.join('.e2e', 'screenshots'), { recursive: true });
     const started = Date.now();
+    const wanted = neededVariants(Object.keys(layout.variants), process.argv);
     await Promise.all(
-      Object.entries(layout.variants).map(([name, variant]) =>
-        buildWeb(path.join(runDir, 'web', name), { EXPO_PUBLIC_API_URL: E2E_API_URL, ...variant.env }),
-      ),
+      Object.entries(layout.variants)
+        .filter(([name]) => wanted.includes(name))
+        .map(([name, variant]) =>
+          buildWeb(path.join(runDir, 'web', name), { EXPO_PUBLIC_API_URL: E2E_API_URL, ...variant.env }),
+        ),
     );
     console.log(
-      `Web variants built in ${Math.round((Date.now() - started) / 1000)} s (ports from ${layout.base})`,
+      `Web variants ${wanted.join(', ')} built in ${Math.round((Date.now() - started) / 1000)} s (ports from ${layout.base})`,
     );
   } catch (error) {
     await close();

@@ -36,6 +36,15 @@ export function portLayout(base) {
           EXPO_PUBLIC_CATALOGUE_TEST_SCENE: '1',
         },
       },
+      // `main` shows the stores of a zone as cards, the customer's orders as summary cards, and the errand chooser.
+      cards: {
+        port: base + 86,
+        env: {
+          EXPO_PUBLIC_PLATFORM: 'android',
+          EXPO_PUBLIC_APP_TYPE: '2',
+          EXPO_PUBLIC_CARDS_TEST_SCENE: '1',
+        },
+      },
     },
   };
 }

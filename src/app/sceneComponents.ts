@@ -7,11 +7,13 @@ import { SCENE_KEYS, type SceneKey } from '../core/navigation/scenes';
 import type { SceneComponents } from '../core/navigation/SceneTree';
 import { lazyScene } from './lazyScene';
 
-// Only the browser tests' header and catalogue builds carry the test scenes:
+// Only the browser tests' header, catalogue and cards builds carry the test scenes:
 // the settings are inlined at build time, so every other build drops the
 // import and its modules.
 const testSceneOverrides: Partial<SceneComponents> =
-  process.env.EXPO_PUBLIC_HEADER_TEST_SCENE === '1' || process.env.EXPO_PUBLIC_CATALOGUE_TEST_SCENE === '1'
+  process.env.EXPO_PUBLIC_HEADER_TEST_SCENE === '1' ||
+  process.env.EXPO_PUBLIC_CATALOGUE_TEST_SCENE === '1' ||
+  process.env.EXPO_PUBLIC_CARDS_TEST_SCENE === '1'
     ? {
         main: lazyScene(() =>
           import('../testScenes/testSceneOverrides').then((m) => m.testSceneOverrides.main!),
@@ -42,7 +44,25 @@ const built: Partial<SceneComponents> = {
   deliveryRegister: lazyScene(() => webPages().then((m) => m.DeliveryRegisterScene)),
   termsAndConditions: lazyScene(() => webPages().then((m) => m.TermsAndConditionsScene)),
   privacyPolicy: lazyScene(() => webPages().then((m) => m.PrivacyPolicyScene)),
+  payment: lazyScene(() => import('../screens/checkout/PaymentScene').then((m) => m.PaymentScene)),
   addAddress: lazyScene(() => import('../screens/checkout/AddAddressScene').then((m) => m.AddAddressScene)),
+  orderHistory: lazyScene(() =>
+    import('../screens/orders/OrderHistoryScene').then((m) => m.OrderHistoryScene),
+  ),
+  orderHistoryDetails: lazyScene(() =>
+    import('../screens/orders/OrderHistoryDetailsScene').then((m) => m.OrderHistoryDetailsScene),
+  ),
+  orderStatus: lazyScene(() => import('../screens/orders/OrderStatusScene').then((m) => m.OrderStatusScene)),
+  shoppingCart: lazyScene(() =>
+    import('../screens/checkout/ShoppingCartScene').then((m) => m.ShoppingCartScene),
+  ),
+  addExpressService: lazyScene(() =>
+    import('../screens/checkout/AddExpressServiceScene').then((m) => m.AddExpressServiceScene),
+  ),
+  product: lazyScene(() => import('../screens/catalogue/ProductScene').then((m) => m.ProductScene)),
+  productComments: lazyScene(() =>
+    import('../screens/catalogue/ProductCommentsScene').then((m) => m.ProductCommentsScene),
+  ),
   ...testSceneOverrides,
 };
 

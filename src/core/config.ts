@@ -61,6 +61,11 @@ export const Settings = Object.freeze({
   navigationAppUrl: textSetting(process.env.EXPO_PUBLIC_NAVIGATION_APP_URL, 'https://waze.com/'),
   /** E-mail of the demo account whose orders stay on the phone. */
   demoEmail: textSetting(process.env.EXPO_PUBLIC_DEMO_EMAIL, 'demo@velumbra.cr'),
+  /** PayPal's page that explains what PayPal is, opened from the checkout. */
+  paypalInfoUrl: textSetting(
+    process.env.EXPO_PUBLIC_PAYPAL_INFO_URL,
+    'https://www.paypal.com/cr/webapps/mpp/paypal-popup',
+  ),
   /** How long a request may go unanswered before it fails as a lost connection. */
   requestTimeoutMs: Math.max(1, intSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20000)),
 });

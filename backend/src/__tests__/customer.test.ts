@@ -205,14 +205,15 @@ describe('codes, cards and points', () => {
     };
     const added = await ask(backend, 'ecommerce/addCard', card);
     expect(added.state).toBe(true);
-    expect(added.cards).toHaveLength(3);
-    expect(added.cards[2]).toMatchObject({ card_type_id: 7, card_number: '**** **** **** 4444' });
+    // After the seeded American Express, Visa and Mastercard.
+    expect(added.cards).toHaveLength(4);
+    expect(added.cards[3]).toMatchObject({ card_type_id: 7, card_number: '**** **** **** 4444' });
     expect(JSON.stringify(backend.state)).not.toContain('5555555555554444');
     expect((await ask(backend, 'ecommerce/addCard', { ...card, expiry: '1330' })).state).toBe(false);
     const data = await ask(backend, 'ecommerce/getPaymentData', { customer_id: CUSTOMER });
     expect(
       data.paymentMethods.credit_card.data.map((entry: { card_type_id: number }) => entry.card_type_id),
-    ).toEqual([1, 2, 7]);
+    ).toEqual([1, 2, 7, 7]);
   });
 
   test('claiming and giving back points moves the total, and an unaffordable claim changes nothing', async () => {

@@ -158,17 +158,19 @@ export const catalogueRoutes: Routes = {
     return true;
   },
 
-  // The customer's own comment comes first, then the latest others.
+  // The latest five, and the customer's own among them when it is older, newest first: the app
+  // puts the own one first itself.
   'ecommerce/getProductComments': (context) => {
     const body = fields(context);
     const all = commentsOf(context.state, body.product_id);
     const clientId = whole(body.client_id);
-    const own = all.filter((comment) => clientId > 0 && comment.client_id === clientId);
-    const others = all.filter((comment) => !own.includes(comment));
+    const shown = all.filter(
+      (comment, index) => index < 5 || (clientId > 0 && comment.client_id === clientId),
+    );
     const rating =
       all.length === 0 ? 0 : all.reduce((sum, comment) => sum + comment.start_rating, 0) / all.length;
     return {
-      result: [...own, ...others.slice(0, 5)].map(commentView),
+      result: shown.map(commentView),
       total_comments: all.length,
       rating: Math.round(rating * 10) / 10,
     };

@@ -243,6 +243,15 @@ export const savedCards = (): (SavedCard & { customer_id: number })[] => [
     expiry: '1127',
     is_default: 0,
   },
+  {
+    id: 503,
+    customer_id: CUSTOMER_ID,
+    card_type_id: 7,
+    card_name: 'MARIANA SOLIS',
+    card_number: '**** **** **** 5100',
+    expiry: '0529',
+    is_default: 0,
+  },
 ];
 
 export function pointsRewards(settings: BackendSettings): PointsReward[] {

@@ -579,6 +579,43 @@ export function products(settings: BackendSettings): Product[] {
   });
 }
 
+const PAST_BUYERS: [number, string][] = [
+  [2900, 'Carlos Jiménez'],
+  [2901, 'Lucía Vargas'],
+  [2902, 'Andrés Mora'],
+  [2903, 'Sofía Rojas'],
+  [2904, 'Daniel Quesada'],
+];
+const SAYINGS = [
+  'Muy bueno.',
+  'Lo recomiendo.',
+  'Llegó a tiempo.',
+  '',
+  'Buena calidad.',
+  'Volveré a pedirlo.',
+];
+
+/** `count` comments of past buyers, one a day from `firstDaysAgo` back, with ids from `firstId`. */
+function manyComments(
+  firstId: number,
+  productId: number,
+  count: number,
+  firstDaysAgo: number,
+): [number, number, number, string, number, string, number][] {
+  return Array.from({ length: count }, (_, index) => {
+    const [client, name] = PAST_BUYERS[index % PAST_BUYERS.length];
+    return [
+      firstId + index,
+      productId,
+      client,
+      name,
+      5 - (index % 3),
+      SAYINGS[index % SAYINGS.length],
+      firstDaysAgo + index,
+    ];
+  });
+}
+
 /** Comments by customers 2001 (the seeded customer) and a few past buyers. */
 export function comments(settings: BackendSettings): ProductComment[] {
   const rows: [number, number, number, string, number, string, number][] = [
@@ -590,6 +627,17 @@ export function comments(settings: BackendSettings): ProductComment[] {
     [5, 1101, 2901, 'Lucía Vargas', 4, 'Buena, pero tardó un poco.', 12],
     [6, 1201, 2902, 'Andrés Mora', 5, 'Aroma increíble.', 6],
     [7, 1601, 2901, 'Lucía Vargas', 5, 'Igualito al de la panadería.', 2],
+    // The seeded customer's own comment is the third of the answer.
+    [8, 1002, 2900, 'Carlos Jiménez', 5, 'Camarones frescos y bien servidos.', 2],
+    [9, 1002, 2901, 'Lucía Vargas', 4, 'Rico, un poco salado.', 5],
+    [10, 1002, 2001, 'Mariana Solís', 3, 'Esperaba más camarones.', 9],
+    // Two comments of 3 and 4 stars.
+    [11, 1203, 2902, 'Andrés Mora', 3, 'Cumple.', 4],
+    [12, 1203, 2903, 'Sofía Rojas', 4, 'Buena leche para el café.', 8],
+    ...manyComments(100, 1201, 24, 7),
+    ...manyComments(200, 1602, 20, 1),
+    ...manyComments(300, 1003, 5, 1),
+    ...manyComments(400, 1702, 6, 1),
   ];
   const owner = new Map(products(settings).map((product) => [product.id, product.company_id]));
   return rows.map(([id, productId, clientId, name, stars, observation, days]) => ({

@@ -46,6 +46,17 @@ const serviceZones = (): ServiceZone[] => [
       { lat: 9.9805, lng: -84.1505 },
     ],
   },
+  // Inside San José Centro and listed after it, so its stores are the ones of an address in it.
+  {
+    id: 4,
+    name: 'Barrio Escalante',
+    paths: [
+      { lat: 9.9405, lng: -84.0755 },
+      { lat: 9.9405, lng: -84.0605 },
+      { lat: 9.9235, lng: -84.0605 },
+      { lat: 9.9235, lng: -84.0755 },
+    ],
+  },
 ];
 
 const deliveryZones = (): DeliveryZone[] => [
@@ -179,6 +190,10 @@ interface StoreSeed {
   phone: string;
   description: string;
   schedule: (id: number) => ScheduleDay[];
+  /** The mobile number as stored, when it is not "+506 " and `phone`. */
+  cellPhone?: string;
+  /** No banner picture. */
+  noBanner?: boolean;
 }
 
 const STORES: StoreSeed[] = [
@@ -200,7 +215,7 @@ const STORES: StoreSeed[] = [
     name: 'Pizzería Brasa Viva',
     slug: 'pizzeria-brasa-viva',
     type: 1,
-    zones: [1],
+    zones: [1, 4],
     latitude: 9.9282,
     longitude: -84.0705,
     address: 'Barrio Escalante, 200 m este de la iglesia Santa Teresita',
@@ -239,7 +254,7 @@ const STORES: StoreSeed[] = [
     name: 'Farmacia Vida Sana',
     slug: 'farmacia-vida-sana',
     type: 3,
-    zones: [1, 2],
+    zones: [1, 2, 4],
     latitude: 9.9329,
     longitude: -84.0772,
     address: 'Avenida Segunda, calle 3, San José',
@@ -314,6 +329,36 @@ const STORES: StoreSeed[] = [
     description: 'Cuadernos y libros; aún sin horario publicado.',
     schedule: () => [],
   },
+  // Stores of Barrio Escalante only: a name with characters a link must encode, and one
+  // without a mobile number or banner (its card shows neither WhatsApp nor map button).
+  {
+    id: 20,
+    name: 'Café & Té #1',
+    slug: 'cafe-y-te',
+    type: 1,
+    zones: [4],
+    latitude: 9.9335,
+    longitude: -84.0668,
+    address: 'Barrio Escalante, calle 33, frente al parque',
+    phone: '88110020',
+    description: 'Café de altura, tés y repostería.',
+    schedule: (id) => week(id, '7', '19.30', [2]),
+  },
+  {
+    id: 21,
+    name: 'Licorera El Faro',
+    slug: 'licorera-el-faro',
+    type: 1,
+    zones: [4],
+    latitude: 9.9301,
+    longitude: -84.0702,
+    address: 'Barrio Escalante, avenida 7, local 3',
+    phone: '',
+    cellPhone: '  ',
+    noBanner: true,
+    description: 'Vinos y cervezas artesanales.',
+    schedule: (id) => week(id, '16', '23'),
+  },
 ];
 
 export function stores(settings: BackendSettings): Company[] {
@@ -324,10 +369,10 @@ export function stores(settings: BackendSettings): Company[] {
     name: store.name,
     description: store.description,
     photo_url: img(settings, `logo-${store.id}`),
-    store_app_banner: img(settings, `banner-${store.id}`),
+    store_app_banner: store.noBanner ? null : img(settings, `banner-${store.id}`),
     email: `pedidos@${store.slug}.cr`,
     main_phone: `+506 2222 ${String(store.id).padStart(4, '0')}`,
-    cell_phone: `+506 ${store.phone}`,
+    cell_phone: store.cellPhone ?? `+506 ${store.phone}`,
     address: store.address,
     country_name: 'Costa Rica',
     latitude: store.latitude,

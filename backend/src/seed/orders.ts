@@ -100,6 +100,7 @@ const SEED_ORDERS: SeedOrder[] = [
     payment: 2,
     addressId: 301,
     hoursAgo: 2,
+    partner: SECOND_PARTNER_ID,
   },
   {
     id: 5003,

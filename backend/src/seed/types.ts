@@ -67,7 +67,7 @@ export interface CompanyBase {
 
 export interface Company extends CompanyBase {
   description: string;
-  store_app_banner: string;
+  store_app_banner: string | null;
   company_type_id: number;
   company_type_name: string;
   /** Service zones the store delivers to. */

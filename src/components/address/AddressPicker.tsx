@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { addressListSchema, attempt, EcommerceApi, failureText, isYes, refuse } from '../../core/api';
+import { readDeleteAnswer, remainingAfterDelete } from '../../core/address/deletion';
+import { attempt, EcommerceApi, failureText } from '../../core/api';
 import { useTimeouts } from '../../core/lifecycle';
 import { useSceneNavigation } from '../../core/navigation';
 import { useSending } from '../../core/sending';
@@ -32,16 +33,6 @@ export interface AddressPickerProps {
   show_address: boolean;
   hideAddress(): void;
   setAddressIndex(position: number, entry: Address): void;
-}
-
-/** A deletion's answer for `attempt`: only a yes in `state` deleted the address. */
-function readDeleteAnswer(answer: DeleteAddressAnswer): DeleteAddressAnswer {
-  return isYes(answer?.state) ? answer : refuse(answer);
-}
-
-/** The list without the deleted entry, for an answer that says yes but sends no usable list. */
-function withoutEntry(list: readonly Address[] | null | undefined, id: unknown): Address[] {
-  return (list ?? []).filter((entry) => entry.id !== id);
 }
 
 /** The sheet in which the customer picks, deletes or goes to add a delivery address. */
@@ -94,9 +85,7 @@ export function AddressPicker({
   const finishRemoval = async (answer: DeleteAddressAnswer, entry: Address) => {
     latest.current.hideAddress();
     // The store follows the deletion the back-end made, even once the sheet is gone.
-    const remaining = addressListSchema.safeParse(answer.address).success
-      ? (answer.address as Address[])
-      : withoutEntry(latest.current.address, entry.id);
+    const remaining = remainingAfterDelete(answer, latest.current.address, entry.id);
     await preferences.removeItem(StoreKey.addressIndex);
     await preferences.writeRecord(StoreKey.address, remaining);
     showToast({ type: 'success', title: Texts.addressRemovedCorrectly, message: '' });

@@ -6,3 +6,5 @@ export {
   resolveAddressChoice,
   type AddressChoice,
 } from './resolve';
+export { chosenAddress, countedAddresses, isAddEntry } from './counted';
+export { readDeleteAnswer, remainingAfterDelete } from './deletion';

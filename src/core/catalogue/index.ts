@@ -59,3 +59,25 @@ export {
   type CardPrices,
 } from './card';
 export { readProductList } from './productList';
+export {
+  COMMENTS_PAGE_SIZE,
+  arrangeComments,
+  meanRating,
+  plainMean,
+  readCommentList,
+  readCommentsAnswer,
+  readNewCommentId,
+  showsSeeAll,
+  starsText,
+  utcDay,
+  type CommentsAnswer,
+} from './comments';
+export {
+  bandCountdownSeconds,
+  bandPrice,
+  bodyPrice,
+  comboPrice,
+  footerPrice,
+  stockLine,
+  type BandPrice,
+} from './productScene';

@@ -3,13 +3,14 @@
 // rest sit on the root stack above it.
 import type {
   Category,
+  CheckoutRequest,
   Company,
   CompanyCategory,
-  Discount,
   Num,
   OfferBanner,
   Order,
   Product,
+  SavedCard,
   ScheduleDay,
   SubCategory,
   User,
@@ -101,22 +102,7 @@ export interface SceneParams {
   addAddress: NoParams;
   aux_view: NoParams;
   shoppingCart: { company?: Company };
-  payment: {
-    general_discount?: Discount | null;
-    company?: Company;
-    delivery_order_type?: Num;
-    buy_address?: unknown;
-    pickup_address_id?: Num;
-    indications?: string;
-    pickup_date?: unknown;
-    products?: unknown;
-    shipping?: Num;
-    must_pay?: Num;
-    quantity_pay?: Num;
-    is_from_express_service?: boolean | Num;
-    coordinate?: unknown;
-    delivery_zone_id?: Num;
-  };
+  payment: CheckoutRequest & { cards?: SavedCard[] };
   profile: NoParams;
   addCreditCardView: NoParams;
   addStoryView: NoParams;
@@ -175,7 +161,7 @@ export interface SceneParams {
   deliveryOffers: FromParams;
   reportScreen: NoParams;
   searchReport: NoParams;
-  orderStatus: { order_index?: Num };
+  orderStatus: { order_index?: Num; order_id?: Num };
   privacyPolicy: NoParams;
 }
 

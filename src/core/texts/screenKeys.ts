@@ -43,6 +43,16 @@ export const SCREEN_TEXT_KEYS = [
   'noProducts',
   'myLocation',
   'countriesLoadFailed',
+  'startDateLabel',
+  'endDateLabel',
+  'deliveredOrders',
+  'thanksForChoosingUs',
+  'thanksForChoosingUsSpaced',
+  'orderHistoryFailed',
+  'continue',
+  'pointsNotReturned',
+  'routeNotReady',
+  'signInToComment',
 ] as const;
 
 export type ScreenTextKey = (typeof SCREEN_TEXT_KEYS)[number];

@@ -89,3 +89,27 @@ export interface PaymentData {
   };
   [field: string]: unknown;
 }
+
+/** What the checkout is opened with: a store's cart (type 1) or an errand (types 2 and 3). */
+export interface CheckoutRequest {
+  general_discount?: import('./offers').Discount | null;
+  company?: import('./records').Company;
+  /** 1 a cart order, 2 buy something and deliver it, 3 pick something up and deliver it. */
+  delivery_order_type?: Num;
+  buy_address?: unknown;
+  pickup_address_id?: Num | null;
+  indications?: string;
+  /** Year-month-day, a blank, hours:minutes. */
+  pickup_date?: string;
+  /** Type 2: the errand's items; type 3: an empty list. */
+  products?: unknown[];
+  /** The errand's fee. */
+  shipping?: Num;
+  must_pay?: Num;
+  /** The amount typed for the errand, as text; null for a cart order. */
+  quantity_pay?: Num | null;
+  is_from_express_service?: boolean | Num;
+  /** The errand's route; `distance` in kilometres. */
+  coordinate?: { distance?: Num; duration?: Num } | null;
+  delivery_zone_id?: Num | null;
+}

@@ -1,4 +1,5 @@
 // Delivery cost and minimum order amount of an address's zone.
+import { chosenAddress } from '../address/counted';
 import { D } from '../numbers';
 import type { Address, Company, DeliveryZone, Num } from '../types';
 import type { DeliveryCharge, GeoPoint } from './types';
@@ -11,8 +12,8 @@ function chargeFor(amount: unknown) {
 
 /**
  * Delivery cost of the chosen address of the list: 0 (nothing applies) unless
- * the origin is usable, the list holds more than one address, an index is
- * given and the address there is usable.
+ * the origin is usable, an index names an address of the list (the add entry,
+ * `id` 0, is none) and that address is usable. A single address is priced.
  */
 export function getDeliveryTotal(
   company: Company | null | undefined,
@@ -22,10 +23,8 @@ export function getDeliveryTotal(
   amount: unknown,
 ): DeliveryCharge {
   if (!isUsablePoint(origin)) return 0;
-  if (!Array.isArray(addresses) || addresses.length <= 1) return 0;
-  if (index === null || index === undefined) return 0;
-  const address = addresses[index];
-  if (!isUsablePoint(address)) return 0;
+  const address = chosenAddress(addresses, index);
+  if (!address || !isUsablePoint(address)) return 0;
   return walkZones<DeliveryCharge>(company, origin, address, chargeFor(amount), null, 0);
 }
 

@@ -5,16 +5,22 @@ import {
   requestMediaLibraryPermissionsAsync,
 } from 'expo-image-picker';
 
-import { PHOTO_OPTIONS, photoOf } from './shared';
-import type { PhotoSource, PickedPhoto } from './types';
+import { fitted, PHOTO_OPTIONS, photoOf } from './shared';
+import type { PhotoSource, PickedPhoto, PickOptions } from './types';
 
-export type { ImagePickerCapability, PhotoSource, PickedPhoto } from './types';
+export type { ImagePickerCapability, PhotoSource, PickedPhoto, PickOptions } from './types';
 
-export async function pickPhoto(source: PhotoSource): Promise<PickedPhoto | null> {
+async function launch(source: PhotoSource): Promise<PickedPhoto | null> {
   if (source === 'camera') {
     if (!(await requestCameraPermissionsAsync()).granted) return null;
     return photoOf(await launchCameraAsync(PHOTO_OPTIONS));
   }
   if (!(await requestMediaLibraryPermissionsAsync()).granted) return null;
   return photoOf(await launchImageLibraryAsync(PHOTO_OPTIONS));
+}
+
+// The picker leaves its files in the app's cache, which the phone's backups skip.
+export async function pickPhoto(source: PhotoSource, options?: PickOptions): Promise<PickedPhoto | null> {
+  const photo = await launch(source);
+  return photo && fitted(photo, options);
 }

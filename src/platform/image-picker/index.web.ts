@@ -3,10 +3,10 @@
 // a cancel, "error" for a failing picker), and read which source was asked for.
 import { launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
 
-import { PHOTO_OPTIONS, photoOf } from './shared';
-import type { PhotoSource, PickedPhoto } from './types';
+import { fitted, PHOTO_OPTIONS, photoOf } from './shared';
+import type { PhotoSource, PickedPhoto, PickOptions } from './types';
 
-export type { ImagePickerCapability, PhotoSource, PickedPhoto } from './types';
+export type { ImagePickerCapability, PhotoSource, PickedPhoto, PickOptions } from './types';
 
 interface ImagePickerStandIn {
   result?: PickedPhoto | null | 'error';
@@ -19,7 +19,7 @@ declare global {
   }
 }
 
-export async function pickPhoto(source: PhotoSource): Promise<PickedPhoto | null> {
+async function chosen(source: PhotoSource): Promise<PickedPhoto | null> {
   const standIn = typeof window === 'undefined' ? undefined : window.__imagePicker;
   if (standIn && 'result' in standIn) {
     (standIn.sources ??= []).push(source);
@@ -28,4 +28,10 @@ export async function pickPhoto(source: PhotoSource): Promise<PickedPhoto | null
   }
   const launch = source === 'camera' ? launchCameraAsync : launchImageLibraryAsync;
   return photoOf(await launch(PHOTO_OPTIONS));
+}
+
+/** The stand-in's photo goes through the same scaling as a picked one. */
+export async function pickPhoto(source: PhotoSource, options?: PickOptions): Promise<PickedPhoto | null> {
+  const photo = await chosen(source);
+  return photo && fitted(photo, options);
 }

@@ -7,7 +7,15 @@ export interface PickedPhoto {
   base64: string;
 }
 
+export interface PickOptions {
+  /** Scales a larger photo down to fit a square of this many points, keeping its proportions. */
+  fitWithin?: number;
+}
+
 export interface ImagePickerCapability {
-  /** The chosen photo, or null when the person cancelled or nothing usable came back. */
-  pickPhoto(source: PhotoSource): Promise<PickedPhoto | null>;
+  /**
+   * The chosen photo, or null when the person cancelled or nothing usable came
+   * back. Its base64 text carries no `data:` prefix.
+   */
+  pickPhoto(source: PhotoSource, options?: PickOptions): Promise<PickedPhoto | null>;
 }

@@ -21,8 +21,14 @@ import { LoginScene } from '../../../src/screens/account/LoginScene';
 import { PointsScene } from '../../../src/screens/account/PointsScene';
 import { ProfileScreen } from '../../../src/screens/account/ProfileScreen';
 import { ProfileSettingScene } from '../../../src/screens/account/ProfileSettingScene';
+import { PaymentScene } from '../../../src/screens/checkout/PaymentScene';
 import { AddAddressScene } from '../../../src/screens/checkout/AddAddressScene';
 import { DeliveryManHomeScene } from '../../../src/screens/partner/DeliveryManHomeScene';
+import { OrderHistoryDetailsScene } from '../../../src/screens/orders/OrderHistoryDetailsScene';
+import { OrderHistoryScene } from '../../../src/screens/orders/OrderHistoryScene';
+import { ShoppingCartScene } from '../../../src/screens/checkout/ShoppingCartScene';
+import { ProductCommentsScene } from '../../../src/screens/catalogue/ProductCommentsScene';
+import { ProductScene } from '../../../src/screens/catalogue/ProductScene';
 
 // The strips hide themselves after a few seconds: what they were asked to show is what counts.
 jest.mock('../../../src/components/ui/SnackBar', () => {
@@ -34,6 +40,7 @@ jest.mock('../../../src/core/toast', () => ({
   hideToast: jest.fn(),
   ToastHost: () => null,
 }));
+let mockParams: Record<string, unknown> = {};
 const mockNav = {
   open: jest.fn(),
   replace: jest.fn(),
@@ -42,7 +49,8 @@ const mockNav = {
 };
 jest.mock('../../../src/core/navigation', () => ({
   useSceneNavigation: () => mockNav,
-  useSceneParams: () => ({}),
+  useSceneParams: () => mockParams,
+  useSceneRefresh: () => undefined,
   useSceneShown: () => true,
   get sceneNavigation() {
     return mockNav;
@@ -90,6 +98,7 @@ jest.mock('../../../src/platform/location', () => ({
 }));
 jest.mock('../../../src/platform/sound', () => ({ playNewOrderSound: jest.fn() }));
 jest.mock('react-native-countdown-circle-timer', () => ({ CountdownCircleTimer: () => null }));
+jest.mock('react-native-reanimated-carousel', () => ({ Carousel: () => null }));
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
   jest.requireActual('../../../src/components/address/__tests__/swipeableMock'),
 );
@@ -153,6 +162,30 @@ const partnerOrder = (status_id: number, tracking_id: number) => ({
   client_photo_url: null,
   products: [],
 });
+const CART_LINE = {
+  id: 1201,
+  count: 1,
+  name: 'Café molido 500 g',
+  category_id: 121,
+  price: 3415.84,
+  real_price: 3450,
+  modifiers_price: 0,
+  quantity: 1,
+  width: 1,
+  height: 1,
+  total: 3415.84,
+  variants: [],
+  combination_items: [],
+  modifiers: [],
+};
+const GIFT_LINE = {
+  ...CART_LINE,
+  price: 0,
+  real_price: 0,
+  total: 0,
+  points: 500,
+  product_point_client_id: 701,
+};
 const ADDRESSES = [
   { id: 300, title_address: 'Casa', address: 'Calle 1', is_defauld: 1 },
   { id: 301, title_address: 'Trabajo', address: 'Calle 2', is_defauld: 0 },
@@ -201,6 +234,8 @@ interface FaultFlow {
   /** Stored records before it starts (JSON values). */
   store: Record<string, unknown>;
   platform?: 'android' | 'ios';
+  /** The scene's parameters. */
+  params?: Record<string, unknown>;
   /** Brings the screen up, ready for the press; nothing of `path` is sent yet. */
   open?(): Promise<void>;
   /** The press (or the opening) that sends `path`. */
@@ -213,6 +248,32 @@ interface FaultFlow {
   channel: Channel | null;
   /** Keys the flow may leave written after a failure (every other stored value stays as it was). */
   mayLeave?: string[];
+}
+
+/** A product as a list hands it to the product scene: the seeded customer's comment is on it. */
+const RICE = {
+  id: 1002,
+  name: 'Arroz con camarones',
+  company_id: 10,
+  category_id: 101,
+  currency: '₡',
+  price: 5200,
+  is_favorite: 0,
+  product_images: [],
+  variants: [],
+  modifiers: [],
+  products: [],
+};
+const GIVEN_PRODUCT = { product: RICE, product_id: 1002, compa_id: 10 };
+
+/** Touches the n-th of five stars of a row drawn at `size`. */
+async function touchStar(testId: string, star: number, size: number) {
+  const x = (star - 0.5) * (size + 4);
+  await act(async () => {
+    const row = screen.getByTestId(testId);
+    fireEvent(row, 'responderGrant', { nativeEvent: { pageX: x, locationX: x } });
+    fireEvent(row, 'responderRelease', { nativeEvent: { pageX: x, locationX: x } });
+  });
 }
 
 const FLOWS: FaultFlow[] = [
@@ -400,6 +461,15 @@ const FLOWS: FaultFlow[] = [
     channel: 'toast',
   },
   {
+    name: 'checkout: the payment data',
+    path: 'ecommerce/getPaymentData',
+    store: signedIn,
+    send: () => show(<PaymentScene />),
+    wrongTypes: { deliveryMethods: 'a domicilio', paymentMethods: [{ paypal: 1 }] },
+    waits: ['checkout-skeleton'],
+    channel: { view: 'checkout-load-failed' },
+  },
+  {
     name: 'new address: the country list',
     path: 'ecommerce/getCountries',
     store: { ...signedIn, company: ZONED_COMPANY },
@@ -539,6 +609,33 @@ const FLOWS: FaultFlow[] = [
     channel: null,
   },
   {
+    name: 'cart: a promotional code',
+    path: 'ecommerce/getDiscountByCode',
+    store: { ...signedIn, shoppingCart: [CART_LINE] },
+    async open() {
+      await show(<ShoppingCartScene />, 'promo-code');
+      await type('promo-code', 'PIZZA20');
+    },
+    send: () => press('promo-use'),
+    wrongTypes: { id: 2, name: 'Noche de pizza', type_id: 2, percent: 'veinte', products_id: 111 },
+    waits: ['promo-loading'],
+    channel: { view: 'promo-invalid' },
+  },
+  {
+    name: 'cart: removing a points gift gives its points back',
+    path: 'ecommerce/addPoints',
+    store: { ...signedIn, shoppingCart: [CART_LINE, GIFT_LINE] },
+    async open() {
+      await show(<ShoppingCartScene />, 'cart-line-1-remove');
+      await press('cart-line-1-remove');
+      await wait(5);
+    },
+    send: () => press('alert-confirm'),
+    wrongTypes: 'sí',
+    waits: ['alert-confirm-loading'],
+    channel: 'toast',
+  },
+  {
     name: 'profile tab: the points poll',
     path: 'ecommerce/getPoints',
     store: signedIn,
@@ -563,6 +660,123 @@ const FLOWS: FaultFlow[] = [
     store: signedIn,
     send: () => show(<Recommendations category_id={0} include_bg={1} />),
     wrongTypes: [{ id: 'uno', name: 7 }],
+    waits: [],
+    channel: null,
+  },
+  {
+    name: 'order history: the first page',
+    path: 'ecommerce/getOrderHistory',
+    store: signedIn,
+    send: () => show(<OrderHistoryScene />),
+    wrongTypes: [{ order_number: 1 }, 'dos'],
+    waits: ['loading-view', 'header-loading'],
+    channel: { view: 'order-history-failed' },
+  },
+  {
+    // The company card is left out, as it would be while the lookup is on its way.
+    name: 'order details: the selling company',
+    path: 'delivery/getCompanyById',
+    store: signedIn,
+    params: { order: { id: 7001, order_number: 20001, company_id: 10, products: [] } },
+    send: () => show(<OrderHistoryDetailsScene />),
+    wrongTypes: { id: 'diez', name: 5 },
+    waits: [],
+    channel: null,
+  },
+  // The product scene stays on its loading view when the product or its company cannot be had,
+  // with back still working; the schedule fails quietly (the comments' load: the block's own tests).
+  {
+    name: 'product scene: a product opened by id',
+    path: 'ecommerce/getProduct',
+    store: signedIn,
+    params: { product: null, product_id: 1002 },
+    send: () => show(<ProductScene />),
+    wrongTypes: { id: 'arroz', price: [] },
+    waits: [],
+    channel: null,
+  },
+  {
+    name: 'product scene: the company of a given product',
+    path: 'delivery/getCompanyById',
+    store: signedIn,
+    params: GIVEN_PRODUCT,
+    send: () => show(<ProductScene />),
+    wrongTypes: { id: 'diez' },
+    waits: [],
+    channel: null,
+  },
+  {
+    name: 'product scene: the opening hours',
+    path: 'ecommerce/geCompanySchedule',
+    store: signedIn,
+    params: GIVEN_PRODUCT,
+    send: () => show(<ProductScene />),
+    wrongTypes: { schedule: 'siempre' },
+    waits: [],
+    channel: null,
+  },
+  {
+    name: 'product scene: the favourite',
+    path: 'ecommerce/saveProductFavorite',
+    store: signedIn,
+    params: GIVEN_PRODUCT,
+    open: () => show(<ProductScene />, 'product-favorite'),
+    send: () => press('product-favorite'),
+    wrongTypes: 'sí',
+    waits: [],
+    channel: 'toast',
+  },
+  {
+    name: 'product scene: rating the product',
+    path: 'ecommerce/addProductComment',
+    store: { ...signedIn, user: { ...CUSTOMER, id: 2005 } },
+    params: GIVEN_PRODUCT,
+    async open() {
+      await show(<ProductScene />, 'comment-prompt-stars');
+      await wait(50);
+      await touchStar('comment-prompt-stars', 4, 30);
+    },
+    send: () => press('comment-sheet-send'),
+    wrongTypes: { id: 'nuevo' },
+    waits: [],
+    channel: 'toast',
+  },
+  {
+    name: 'product scene: editing the own comment',
+    path: 'ecommerce/updateProductComment',
+    store: signedIn,
+    params: GIVEN_PRODUCT,
+    async open() {
+      await show(<ProductScene />, 'comment-edit');
+      await press('comment-edit');
+    },
+    send: () => press('comment-sheet-send'),
+    wrongTypes: '1',
+    waits: [],
+    channel: 'toast',
+  },
+  {
+    name: 'product scene: deleting the own comment',
+    path: 'ecommerce/deleteProductComment',
+    store: signedIn,
+    params: GIVEN_PRODUCT,
+    async open() {
+      await show(<ProductScene />, 'comment-delete');
+      await press('comment-delete');
+    },
+    send: () => press('comment-delete-yes'),
+    wrongTypes: true,
+    waits: [],
+    channel: 'toast',
+  },
+  {
+    // The list keeps its loading view; back still leaves.
+    name: 'all comments of a product',
+    path: 'ecommerce/getProductAllComments',
+    store: signedIn,
+    params: { product: RICE },
+    send: () => show(<ProductCommentsScene />),
+    wrongTypes: [{ id: 'uno' }],
     waits: [],
     channel: null,
   },
@@ -672,6 +886,7 @@ describe.each(FLOWS.map((flow) => [flow.name, flow] as const))('%s', (_name, flo
   test.each(FAULTS)('%s', async (_fault, apply, connection) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.mocked(getPlatform).mockReturnValue(flow.platform ?? 'android');
+    mockParams = flow.params ?? {};
     for (const [key, value] of Object.entries(flow.store)) {
       await deviceStore.setItem(key, typeof value === 'number' ? String(value) : JSON.stringify(value));
     }

@@ -92,4 +92,39 @@ export const screenTexts: ScreenTextSource = [
     'No se pudieron cargar los países',
     '无法加载国家列表',
   ],
+  // The order lists' filter panel and the live status's thank-you views.
+  ['startDateLabel', 'Start date', 'Fecha inicio', '开始日期'],
+  ['endDateLabel', 'End date', 'Fecha final', '结束日期'],
+  ['deliveredOrders', 'Delivered orders', 'Ordenes entregadas', '已送达的订单'],
+  ['thanksForChoosingUs', 'Thank you for choosing us!', '¡Gracias por preferirnos!', '感谢您的选择！'],
+  [
+    'thanksForChoosingUsSpaced',
+    'Thank you for choosing us !',
+    '¡ Gracias por preferirnos !',
+    '感谢您的选择 !',
+  ],
+  [
+    'orderHistoryFailed',
+    'The orders could not be loaded',
+    'No se pudieron cargar los pedidos',
+    '无法加载订单',
+  ],
+  // The replace question of the cart's code block.
+  ['continue', 'Continue', 'Continuar', '继续'],
+  // A removed points gift whose points did not come back: the line stays.
+  [
+    'pointsNotReturned',
+    'The points could not be given back',
+    'No se pudieron devolver los puntos',
+    '积分未能退还',
+  ],
+  // An errand confirmed before its route is known.
+  ['routeNotReady', 'The route has not been found yet', 'Aún no se ha encontrado la ruta', '尚未找到路线'],
+  // A guest choosing stars under a product.
+  [
+    'signInToComment',
+    'Please sign in to comment on this product',
+    'Por favor iniciar sesión para poder comentar este producto',
+    '请登录后评论此商品',
+  ],
 ];

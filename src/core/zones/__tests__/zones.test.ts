@@ -87,7 +87,10 @@ describe('getDeliveryTotal checks the origin, the list and the chosen address fi
 
   test.each([
     ['the chosen entry of the list', ORIGIN, two, 1, 3500],
-    ['a list of one address', ORIGIN, [address(FAR)], 0, 0],
+    ['a list of one address', ORIGIN, [address(FAR)], 0, 3500],
+    ['one address after the add entry', ORIGIN, [address(FAR, 0), address(FAR, 2)], 1, 3500],
+    ['the add entry chosen', ORIGIN, [address(FAR, 0), address(FAR, 2)], 0, 0],
+    ['a list of the add entry alone', ORIGIN, [address(FAR, 0)], 0, 0],
     ['no index', ORIGIN, two, null, 0],
     ['an index outside the list', ORIGIN, two, 5, 0],
     ['an origin without coordinates', { latitude: null, longitude: null }, two, 1, 0],

@@ -1,7 +1,29 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import { photoOf } from '../shared';
+import { bareBase64, fittedSize, photoOf } from '../shared';
 import { pickPhoto } from '../index.web';
+
+const mockManipulated: { sizes: object[]; base64: string } = { sizes: [], base64: '' };
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: {
+    manipulate: () => {
+      let size = { width: 1000, height: 400 };
+      const context = {
+        resize(next: { width: number; height: number }) {
+          mockManipulated.sizes.push(next);
+          size = next;
+          return context;
+        },
+        renderAsync: async () => ({
+          ...size,
+          saveAsync: async () => ({ uri: 'blob:scaled', base64: mockManipulated.base64, ...size }),
+        }),
+      };
+      return context;
+    },
+  },
+}));
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
@@ -56,5 +78,34 @@ describe("the browser's stand-in", () => {
     expect(launchImageLibraryAsync).toHaveBeenCalledWith(
       expect.objectContaining({ mediaTypes: ['images'], quality: 1, base64: true }),
     );
+  });
+});
+
+describe('a photo scaled to fit a square', () => {
+  test.each([
+    ['a wide photo keeps its proportions', 1000, 400, { width: 500, height: 200 }],
+    ['a tall photo', 600, 1200, { width: 250, height: 500 }],
+    ['a small photo is not enlarged', 320, 200, { width: 320, height: 200 }],
+    ['a square exactly of the size', 500, 500, { width: 500, height: 500 }],
+  ])('%s', (_name, width, height, expected) => {
+    expect(fittedSize(width, height, 500)).toEqual(expected);
+  });
+
+  test.each([
+    ['a data address head is dropped', 'data:image/jpeg;base64,QUJD', 'QUJD'],
+    ['bare text stays', 'QUJD', 'QUJD'],
+  ])('%s', (_name, text, expected) => {
+    expect(bareBase64(text)).toBe(expected);
+  });
+
+  test('a picked photo asked to fit comes back scaled, its base64 without a head', async () => {
+    window.__imagePicker = { result: { uri: 'data:x', base64: 'eA==' } };
+    mockManipulated.base64 = 'data:image/jpeg;base64,U0NBTEVE';
+    await expect(pickPhoto('gallery', { fitWithin: 500 })).resolves.toEqual({
+      uri: 'blob:scaled',
+      base64: 'U0NBTEVE',
+    });
+    expect(mockManipulated.sizes).toEqual([{ width: 500, height: 200 }]);
+    delete window.__imagePicker;
   });
 });
