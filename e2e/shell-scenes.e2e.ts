@@ -107,8 +107,9 @@ test.describe('scene router', () => {
     const { page } = await mainWithUser(signedIn);
     await openScene(page, 'reportScreen', { from: 1 });
     await waitForScene(page, 'reportScreen');
-    await panel.open(page, 'addCreditCardView', { from: 'panel' });
-    await waitForScene(page, 'addCreditCardView');
+    // Scenes still served by the placeholder.
+    await panel.open(page, 'addStoryView', { from: 'panel' });
+    await waitForScene(page, 'addStoryView');
     assert.deepEqual(await panel.params(page), { from: 'panel' });
     await panel.backAndRefresh(page, { cards: [{ id: 3 }] });
     await waitForScene(page, 'reportScreen');

@@ -15,9 +15,11 @@ import type { LocationCapability } from './location/types';
 import type { LocksCapability } from './locks/types';
 import type { MapsCapability } from './maps/types';
 import type { NetworkCapability } from './network/types';
+import type { PayPalCapability } from './paypal/types';
 import type { PlacesCapability } from './places/types';
 import type { PushCapability } from './push/types';
 import type { SocialLoginCapability } from './social-login/types';
+import type { SoundCapability } from './sound/types';
 import type { StoreCapability } from './store/types';
 import type { WebViewCapability } from './webview/types';
 
@@ -54,12 +56,16 @@ export type PlatformContracts = [
   Offers<typeof import('./maps/index.web'), MapsCapability>,
   Offers<typeof import('./network/index'), NetworkCapability>,
   Offers<typeof import('./network/index.web'), NetworkCapability>,
+  Offers<typeof import('./paypal/index'), PayPalCapability>,
+  Offers<typeof import('./paypal/index.web'), PayPalCapability>,
   Offers<typeof import('./places/index'), PlacesCapability>,
   Offers<typeof import('./places/index.web'), PlacesCapability>,
   Offers<typeof import('./push/index'), PushCapability>,
   Offers<typeof import('./push/index.web'), PushCapability>,
   Offers<typeof import('./social-login/index'), SocialLoginCapability>,
   Offers<typeof import('./social-login/index.web'), SocialLoginCapability>,
+  Offers<typeof import('./sound/index'), SoundCapability>,
+  Offers<typeof import('./sound/index.web'), SoundCapability>,
   Offers<typeof import('./store/index'), StoreCapability>,
   Offers<typeof import('./store/index.web'), StoreCapability>,
   Offers<typeof import('./webview/index'), WebViewCapability>,
