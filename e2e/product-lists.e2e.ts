@@ -128,43 +128,49 @@ test.describe('the paged product lists', () => {
     });
   }
 
-  test('typing four letters sends after the first and the third; the busy mark stays after the fourth', async ({
-    backend,
-    signedIn,
-  }) => {
-    const page = await openList(signedIn, BEST.key);
-    const input = shown(page, 'header-search-input');
-    await input.pressSequentially('cafe', { delay: 250 });
-    await shown(page, 'header-search-spinner').waitFor();
-    await page.waitForTimeout(500);
-    assert.equal(await shown(page, 'header-search-spinner').count(), 1);
-    await screenshot(page, 'list-search-busy');
-    assert.deepEqual(
-      (await pageBodies(backend, BEST.path)).map((body) => body.search),
-      ['', 'c', 'caf'],
-    );
-    // The reply to "caf" is on show.
-    const caf = await wholeList(backend, BEST.path, 'caf');
-    await shown(page, `product-card-${caf[0]}`).waitFor();
-    const rows = await shownRows(page);
-    assert.deepEqual(rows, caf.slice(0, rows.length));
+  for (const list of LISTS) {
+    test(`${list.key}: typing four letters sends after the first and the third; the busy mark stays after the fourth`, async ({
+      backend,
+      signedIn,
+    }) => {
+      const page = await openList(signedIn, list.key);
+      const input = shown(page, 'header-search-input');
+      const searches = async () => (await pageBodies(backend, list.path)).map((body) => body.search);
+      await input.pressSequentially('caf', { delay: 250 });
+      // The reply to "caf" is on show, and its load has ended the busy mark.
+      const caf = await wholeList(backend, list.path, 'caf');
+      assert.ok(caf.length > 0);
+      await shown(page, `product-card-${caf[0]}`).waitFor();
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="header-search-spinner"]').length === 0,
+      );
+      const rows = await shownRows(page);
+      assert.deepEqual(rows, caf.slice(0, rows.length));
 
-    // Submitting four letters sends nothing either; the cancel control clears and sends the empty text.
-    await input.press('Enter');
-    await page.waitForTimeout(300);
-    assert.equal((await pageBodies(backend, BEST.path)).length, 3);
-    await shown(page, 'header-search-cancel').click();
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="header-search-spinner"]').length === 0,
-    );
-    assert.deepEqual(
-      (await pageBodies(backend, BEST.path)).slice(3).map((body) => [body.search, body.page]),
-      [
-        ['', 0],
-        ['', 0],
-      ],
-    );
-  });
+      await input.press('e');
+      await shown(page, 'header-search-spinner').waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await shown(page, 'header-search-spinner').count(), 1);
+      if (list === BEST) await screenshot(page, 'list-search-busy');
+      assert.deepEqual(await searches(), ['', 'c', 'caf']);
+
+      // Submitting four letters sends nothing either; the cancel control clears and sends the empty text.
+      await input.press('Enter');
+      await page.waitForTimeout(300);
+      assert.equal((await searches()).length, 3);
+      await shown(page, 'header-search-cancel').click();
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="header-search-spinner"]').length === 0,
+      );
+      assert.deepEqual(
+        (await pageBodies(backend, list.path)).slice(3).map((body) => [body.search, body.page]),
+        [
+          ['', 0],
+          ['', 0],
+        ],
+      );
+    });
+  }
 
   test('a new text on page 2 asks page 0 and its reply replaces the whole list', async ({
     backend,

@@ -120,6 +120,11 @@ test.describe('the coupon', () => {
     assert.deepEqual(colours, ['rgb(217, 83, 79)', 'rgb(217, 83, 79)', 'rgb(217, 83, 79)']);
     await page.waitForTimeout(300);
     await screenshot(page, 'coupon');
+    // The ticket alone, for its notches and tear line.
+    await shown(page, 'coupon-ticket').screenshot({
+      path: '.e2e/screenshots/coupon-ticket.png',
+      scale: 'device',
+    });
 
     await shown(page, 'coupon-copy').click();
     await page.getByText('Código verano10 copiado').waitFor();

@@ -10,7 +10,7 @@ import type { Num } from '../../core/types';
 import { isTablet } from '../../platform/device';
 import { HeaderBar } from '../header/HeaderBar';
 import { CategoryTile } from './CategoryTile';
-import { useCatalogueBack } from './ProductListScreen';
+import { useCatalogueBack } from './useCatalogueBack';
 
 export interface GridEntry {
   id: Num;

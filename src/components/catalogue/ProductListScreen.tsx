@@ -4,13 +4,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Config } from '../../core/config';
-import { useSceneNavigation } from '../../core/navigation';
 import { useStoredGeneralDiscount } from '../../core/store/storedGeneralDiscount';
 import { useStoredCompany, useStoredSetting } from '../../core/store/storedValues';
 import { commonStyles } from '../../core/theme';
-import { useHardwareBack } from '../../platform/hardware-back/useHardwareBack';
 import { HeaderBar } from '../header/HeaderBar';
 import { ProductGrid } from './ProductGrid';
+import { useCatalogueBack } from './useCatalogueBack';
 import { usePagedProducts, type PageRequest } from './usePagedProducts';
 
 export interface ProductListScreenProps {
@@ -19,17 +18,6 @@ export interface ProductListScreenProps {
   request: PageRequest;
   /** Favourites: cards without add control or price that open nothing, straight under the header. */
   favorites?: boolean;
-}
-
-/** Leaving a catalogue list refreshes the scene below. */
-export function useCatalogueBack(): () => void {
-  const nav = useSceneNavigation();
-  const back = () => void nav.goBackAndRefresh({ refresh: 1 });
-  useHardwareBack(() => {
-    back();
-    return true;
-  });
-  return back;
 }
 
 export function ProductListScreen({ testID, title, request, favorites = false }: ProductListScreenProps) {

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ProductGrid } from '../../components/catalogue/ProductGrid';
-import { useCatalogueBack } from '../../components/catalogue/ProductListScreen';
+import { useCatalogueBack } from '../../components/catalogue/useCatalogueBack';
 import { SubcategoryBar } from '../../components/catalogue/SubcategoryBar';
 import { usePagedProducts, type PageRequest } from '../../components/catalogue/usePagedProducts';
 import { HeaderBar } from '../../components/header/HeaderBar';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ProductGrid } from '../../components/catalogue/ProductGrid';
-import { useCatalogueBack } from '../../components/catalogue/ProductListScreen';
+import { useCatalogueBack } from '../../components/catalogue/useCatalogueBack';
 import { usePagedProducts, type PageRequest } from '../../components/catalogue/usePagedProducts';
 import { HeaderBar } from '../../components/header/HeaderBar';
 import { EcommerceApi } from '../../core/api';
