@@ -27,3 +27,14 @@ export {
   storeMapLink,
   whatsAppTextLink,
 } from './storeLinks';
+export {
+  hasSection,
+  isExpressEntry,
+  orderStatusParams,
+  ordersTotal,
+  readCategoriesAnswer,
+  readOrdersAnswer,
+  sectionSignature,
+  storesOf,
+} from './homeCategories';
+export { PartnerContact, openPartnerLink } from './partnerLinks';

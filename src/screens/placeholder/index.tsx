@@ -7,10 +7,6 @@ export function DeliveryManHome() {
   return <PlaceholderScene title="deliveryManHome" menu />;
 }
 
-export function HomeScreen() {
-  return <PlaceholderScene title="HomeScreen" />;
-}
-
 export function DeliveryOffersScreen() {
   return <PlaceholderScene title="deliveryOffers" />;
 }

@@ -23,6 +23,7 @@ import { ProfileScreen } from '../../../src/screens/account/ProfileScreen';
 import { ProfileSettingScene } from '../../../src/screens/account/ProfileSettingScene';
 import { PaymentScene } from '../../../src/screens/checkout/PaymentScene';
 import { AddAddressScene } from '../../../src/screens/checkout/AddAddressScene';
+import { HomeScreen } from '../../../src/screens/home/HomeScreen';
 
 // The strips hide themselves after a few seconds: what they were asked to show is what counts.
 jest.mock('../../../src/components/ui/SnackBar', () => {
@@ -43,6 +44,7 @@ const mockNav = {
 jest.mock('../../../src/core/navigation', () => ({
   useSceneNavigation: () => mockNav,
   useSceneParams: () => ({}),
+  useSceneShown: () => true,
   useSceneRefresh: () => undefined,
   get sceneNavigation() {
     return mockNav;
@@ -76,6 +78,7 @@ jest.mock('../../../src/platform/maps', () => {
     MapView: ({ children }: { children: unknown }) => <Plain>{children as never}</Plain>,
     Marker: () => null,
     Polygon: () => null,
+    MapRoute: () => null,
   };
 });
 // The device stands in San José, inside the new address's service zone.
@@ -441,6 +444,37 @@ const FLOWS: FaultFlow[] = [
     store: signedIn,
     send: () => show(<Recommendations category_id={0} include_bg={1} />),
     wrongTypes: [{ id: 'uno', name: 7 }],
+    waits: [],
+    channel: null,
+  },
+  {
+    // The home tab asks again at every tick; meanwhile it says why nothing shows.
+    name: 'home tab: the company',
+    path: 'delivery/getCompany',
+    store: { ...signedIn, address: ADDRESSES, address_index: 0 },
+    send: () => show(<HomeScreen />),
+    wrongTypes: { company: 'Velumbra', setting: [] },
+    waits: ['home-skeleton'],
+    channel: { view: 'home-load-failed' },
+  },
+  {
+    // Once the lists show, a failed tick keeps them and stays quiet; the next tick asks again.
+    name: 'home tab: the company types poll',
+    path: 'delivery/getCompanyCategories',
+    store: { user: CUSTOMER, address: ADDRESSES, address_index: 0 },
+    open: () => show(<HomeScreen />, 'home-no-zone'),
+    send: () => wait(5000),
+    wrongTypes: [1, 'Restaurantes'],
+    waits: ['home-skeleton'],
+    channel: null,
+  },
+  {
+    name: 'home tab: the orders poll',
+    path: 'delivery/getOrdersByCustomer',
+    store: { user: CUSTOMER, address: ADDRESSES, address_index: 0 },
+    open: () => show(<HomeScreen />, 'home-no-zone'),
+    send: () => wait(5000),
+    wrongTypes: { orders: [{ id: 1 }] },
     waits: [],
     channel: null,
   },
