@@ -46,6 +46,9 @@ const built: Partial<SceneComponents> = {
   privacyPolicy: lazyScene(() => webPages().then((m) => m.PrivacyPolicyScene)),
   payment: lazyScene(() => import('../screens/checkout/PaymentScene').then((m) => m.PaymentScene)),
   addAddress: lazyScene(() => import('../screens/checkout/AddAddressScene').then((m) => m.AddAddressScene)),
+  deliveryCompany: lazyScene(() =>
+    import('../screens/home/CompanyStoreScene').then((m) => m.CompanyStoreScene),
+  ),
   ...testSceneOverrides,
 };
 

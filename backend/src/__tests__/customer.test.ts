@@ -92,7 +92,7 @@ describe('paging', () => {
     const backend = newBackend();
     const size = 2;
     const pageSizeField = path.endsWith('AllComments') ? 'items_per_page' : 'items';
-    const whole = listOf(await ask(backend, path, { ...body, page: 0, [pageSizeField]: 1000 })) as {
+    const whole = listOf(await ask(backend, path, { ...body, page: 0, [pageSizeField]: 100000 })) as {
       id: unknown;
     }[];
     expect(whole.length).toBeGreaterThan(size);

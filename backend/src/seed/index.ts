@@ -9,6 +9,7 @@ import {
   users,
   vehicles,
 } from './accounts';
+import { bigStoreCategories, bigStoreProducts } from './bigStores';
 import { categories, comments, products } from './catalogue';
 import { companyCategories, operatorCompany, operatorSetting, stores } from './company';
 import { discountCodes, offerBanners, PROMOTED_CODE_ID, stories } from './offers';
@@ -100,8 +101,8 @@ export function createState(settings: BackendSettings): DemoState {
     setting: operatorSetting(),
     companyCategories: companyCategories(settings),
     companies: stores(settings),
-    categories: categories(settings),
-    products: products(settings),
+    categories: [...categories(settings), ...bigStoreCategories(settings)],
+    products: [...products(settings), ...bigStoreProducts(settings, stores(settings))],
     favorites: { 2001: [1001, 1201, 1601] },
     comments: comments(settings),
     searches: [],

@@ -38,3 +38,14 @@ export {
   storesOf,
 } from './homeCategories';
 export { PartnerContact, openPartnerLink } from './partnerLinks';
+export {
+  ALL_PRODUCTS_TAB,
+  DISCOUNTS_TAB,
+  fromDiscounts,
+  isBlankSearch,
+  openingTabs,
+  searchTabs,
+  tabTitle,
+  type StoreOpening,
+  type StoreTab,
+} from './storeTabs';
