@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { screenshot, test, type DemoBackend, type SignedIn } from './support/fixtures';
 import { quietHome } from './support/home';
-import { currentScene, openScene, pressBack, shown, waitForScene } from './support/scenes';
+import { currentScene, goBack, openScene, pressBack, shown, waitForScene } from './support/scenes';
 
 // A company's store: its tabs of products, the search, the cart button and
 // leaving with the cart emptied. Barrio Escalante's stores bring 29 and 30
@@ -257,5 +257,15 @@ test.describe('company store', () => {
     await shown(page, 'product-card-241000').waitFor();
     assert.ok(most < 100, `${most} cards at most`);
     assert.deepEqual(await productRequests(backend), []);
+
+    // A scene pushed over the store and closed again leaves the list as lean as it was.
+    await shown(page, 'store-more-information').click();
+    await waitForScene(page, 'comp_more_information');
+    await page.waitForTimeout(500);
+    assert.ok((await cardsIn(page, 'all').count()) < 100, 'under the scene above');
+    await goBack(page);
+    await waitForScene(page, 'deliveryCompany');
+    await page.waitForTimeout(500);
+    assert.ok((await cardsIn(page, 'all').count()) < 100, 'after going back');
   });
 });

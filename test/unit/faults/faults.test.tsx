@@ -23,6 +23,7 @@ import { ProfileScreen } from '../../../src/screens/account/ProfileScreen';
 import { ProfileSettingScene } from '../../../src/screens/account/ProfileSettingScene';
 import { PaymentScene } from '../../../src/screens/checkout/PaymentScene';
 import { AddAddressScene } from '../../../src/screens/checkout/AddAddressScene';
+import { CompanyStoreScene } from '../../../src/screens/home/CompanyStoreScene';
 import { HomeScreen } from '../../../src/screens/home/HomeScreen';
 
 // The strips hide themselves after a few seconds: what they were asked to show is what counts.
@@ -35,6 +36,8 @@ jest.mock('../../../src/core/toast', () => ({
   hideToast: jest.fn(),
   ToastHost: () => null,
 }));
+/** The parameters the screen under test was opened with. */
+const mockSceneParams: { value: Record<string, unknown> } = { value: {} };
 const mockNav = {
   open: jest.fn(),
   replace: jest.fn(),
@@ -43,7 +46,7 @@ const mockNav = {
 };
 jest.mock('../../../src/core/navigation', () => ({
   useSceneNavigation: () => mockNav,
-  useSceneParams: () => ({}),
+  useSceneParams: () => mockSceneParams.value,
   useSceneShown: () => true,
   useSceneRefresh: () => undefined,
   get sceneNavigation() {
@@ -478,6 +481,30 @@ const FLOWS: FaultFlow[] = [
     waits: [],
     channel: null,
   },
+  {
+    name: 'store: a page of products',
+    path: 'delivery/getProductByCategory',
+    store: signedIn,
+    open: async () => {
+      mockSceneParams.value = { company: { id: 22, name: 'Abastecedor La Sabana' }, schedule: [] };
+    },
+    send: () => show(<CompanyStoreScene />),
+    wrongTypes: { products: [{ id: 1 }] },
+    waits: ['store-tab-skeleton'],
+    channel: { view: 'store-tab-failed' },
+  },
+  {
+    name: 'store: its discounts',
+    path: 'ecommerce/get_products_discount_by_company',
+    store: signedIn,
+    open: async () => {
+      mockSceneParams.value = { company: { id: 22, name: 'Abastecedor La Sabana' }, showDiscounts: true };
+    },
+    send: () => show(<CompanyStoreScene />),
+    wrongTypes: { products: 'diez' },
+    waits: ['store-tab-skeleton'],
+    channel: { view: 'store-tab-failed' },
+  },
 ];
 
 type Fault = [name: string, apply: (flow: FaultFlow) => void, connection: boolean];
@@ -541,6 +568,7 @@ beforeAll(() => process.on('unhandledRejection', onUncaught));
 afterAll(() => void process.off('unhandledRejection', onUncaught));
 
 beforeEach(async () => {
+  mockSceneParams.value = {};
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.clearAllMocks();
   uncaught.length = 0;

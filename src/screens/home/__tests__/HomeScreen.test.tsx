@@ -281,6 +281,13 @@ describe('the lists', () => {
     });
   });
 
+  test('a type without stores in the zone has its button but no section', async () => {
+    await open({ address: [ESCALANTE], address_index: '0' });
+    expect(screen.getByTestId('home-type-6')).toHaveTextContent('Floristerías');
+    expect(screen.queryByTestId('home-section-6')).toBeNull();
+    expect(screen.getByTestId('home-section-1')).toBeTruthy();
+  });
+
   test('a new address: the skeleton at once, then the types of its zone', async () => {
     await open({ address: [CASA, ESCALANTE], address_index: '0' });
     expect(screen.getByTestId('company-card-10')).toBeTruthy();
