@@ -149,14 +149,14 @@ test.describe('company store', () => {
     backend,
     signedIn,
   }) => {
-    const { page } = await storeById(signedIn, backend, 22, true);
+    const { page } = await storeById(signedIn, backend, 11, true);
     assert.deepEqual(await tabTitles(page), ['Descuentos', 'Todos']);
     await shown(page, 'store-page-discounts').getByTestId('product-grid-heading').waitFor();
     const asked = await backend.bodiesTo<Body>('ecommerce/get_products_discount_by_company');
     assert.equal(asked.length, 1);
     assert.deepEqual(
       [asked[0].company_id, asked[0].customer_id, asked[0].page, asked[0].items],
-      [22, 2001, 0, 30],
+      [11, 2001, 0, 30],
     );
     assert.equal(await shown(page, 'see-more').count(), 0);
     await screenshot(page, 'store-discounts');
@@ -164,14 +164,14 @@ test.describe('company store', () => {
     await shown(page, 'store-tab-all').click();
     await shown(page, 'store-page-all').getByTestId('product-grid-heading').waitFor();
     assert.deepEqual(await productRequests(backend), [
-      { company_id: 22, category_id: 0, search: '', page: 0, items: 30 },
+      { company_id: 11, category_id: 0, search: '', page: 0, items: 30 },
     ]);
   });
 
   test('a guest’s discounts are asked for customer 0', async ({ backend, signedIn }) => {
     const session = await signedIn('android', { company: true, store: await quietHome(backend) });
     await session.page.evaluate(() => localStorage.removeItem('user'));
-    const store = await backend.post<Body>('delivery/getCompanyById', { company_id: 22 });
+    const store = await backend.post<Body>('delivery/getCompanyById', { company_id: 11 });
     await openScene(session.page, 'deliveryCompany', {
       company: { id: store.id, name: store.name },
       showDiscounts: true,
@@ -187,7 +187,7 @@ test.describe('company store', () => {
     backend,
     signedIn,
   }) => {
-    const { page } = await storeById(signedIn, backend, 22, true);
+    const { page } = await storeById(signedIn, backend, 11, true);
     await shown(page, 'header-search-middle-input').fill('pan');
     await tabsAre(page, 1);
     assert.deepEqual(await tabTitles(page), ['Todos']);

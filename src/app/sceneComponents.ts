@@ -40,14 +40,66 @@ const built: Partial<SceneComponents> = {
   points: lazyScene(() => import('../screens/account/PointsScene').then((m) => m.PointsScene)),
   contactUs: lazyScene(() => import('../screens/account/ContactUsScene').then((m) => m.ContactUsScene)),
   deliveryOffers: lazyScene(() => shell().then((m) => m.DeliveryOffersScreen)),
+  companiesDiscounts: lazyScene(() =>
+    import('../screens/offers/CompaniesDiscountsScene').then((m) => m.CompaniesDiscountsScene),
+  ),
+  deliveryCategory: lazyScene(() =>
+    import('../screens/home/DeliveryCategoryScene').then((m) => m.DeliveryCategoryScene),
+  ),
   companyRegister: lazyScene(() => webPages().then((m) => m.CompanyRegisterScene)),
   deliveryRegister: lazyScene(() => webPages().then((m) => m.DeliveryRegisterScene)),
   termsAndConditions: lazyScene(() => webPages().then((m) => m.TermsAndConditionsScene)),
   privacyPolicy: lazyScene(() => webPages().then((m) => m.PrivacyPolicyScene)),
   payment: lazyScene(() => import('../screens/checkout/PaymentScene').then((m) => m.PaymentScene)),
+  addCreditCardView: lazyScene(() =>
+    import('../screens/checkout/AddCreditCardScene').then((m) => m.AddCreditCardScene),
+  ),
+  orderSuccess: lazyScene(() =>
+    import('../screens/checkout/OrderSuccessScene').then((m) => m.OrderSuccessScene),
+  ),
   addAddress: lazyScene(() => import('../screens/checkout/AddAddressScene').then((m) => m.AddAddressScene)),
   deliveryCompany: lazyScene(() =>
     import('../screens/home/CompanyStoreScene').then((m) => m.CompanyStoreScene),
+  ),
+  orderHistory: lazyScene(() =>
+    import('../screens/orders/OrderHistoryScene').then((m) => m.OrderHistoryScene),
+  ),
+  orderHistoryDetails: lazyScene(() =>
+    import('../screens/orders/OrderHistoryDetailsScene').then((m) => m.OrderHistoryDetailsScene),
+  ),
+  orderStatus: lazyScene(() => import('../screens/orders/OrderStatusScene').then((m) => m.OrderStatusScene)),
+  shoppingCart: lazyScene(() =>
+    import('../screens/checkout/ShoppingCartScene').then((m) => m.ShoppingCartScene),
+  ),
+  addExpressService: lazyScene(() =>
+    import('../screens/checkout/AddExpressServiceScene').then((m) => m.AddExpressServiceScene),
+  ),
+  product: lazyScene(() => import('../screens/catalogue/ProductScene').then((m) => m.ProductScene)),
+  productComments: lazyScene(() =>
+    import('../screens/catalogue/ProductCommentsScene').then((m) => m.ProductCommentsScene),
+  ),
+  bestSelling: lazyScene(() =>
+    import('../screens/catalogue/BestSellingScene').then((m) => m.BestSellingScene),
+  ),
+  combos: lazyScene(() => import('../screens/catalogue/CombosScene').then((m) => m.CombosScene)),
+  favorite: lazyScene(() => import('../screens/catalogue/FavoriteScene').then((m) => m.FavoriteScene)),
+  mostPopular: lazyScene(() =>
+    import('../screens/catalogue/MostPopularScene').then((m) => m.MostPopularScene),
+  ),
+  productCategory: lazyScene(() =>
+    import('../screens/catalogue/ProductCategoryScene').then((m) => m.ProductCategoryScene),
+  ),
+  productSubCategory: lazyScene(() =>
+    import('../screens/catalogue/ProductSubCategoryScene').then((m) => m.ProductSubCategoryScene),
+  ),
+  storeCategory: lazyScene(() =>
+    import('../screens/catalogue/StoreCategoryScene').then((m) => m.StoreCategoryScene),
+  ),
+  subcategory: lazyScene(() =>
+    import('../screens/catalogue/SubcategoryScene').then((m) => m.SubcategoryScene),
+  ),
+  comp_more_information: lazyScene(() =>
+    import('../screens/home/CompanyInformationScene').then((m) => m.CompanyInformationScene),
   ),
   ...testSceneOverrides,
 };

@@ -6,5 +6,6 @@ export { MainScreen } from '../screens/shell/MainScreen';
 export { AuxView } from '../screens/shell/AuxView';
 export { SplashScreen } from '../screens/shell/SplashScreen';
 export { ProfileScreen } from '../screens/account/ProfileScreen';
-export { DeliveryManHome, DeliveryOffersScreen, PlaceholderScene } from '../screens/placeholder';
+export { DeliveryManHome, PlaceholderScene } from '../screens/placeholder';
+export { DeliveryOffersScreen } from '../screens/offers/DeliveryOffersScreen';
 export { DeliveryDrawerContent } from '../screens/partner/DeliveryDrawerContent';

@@ -3,17 +3,19 @@
 // only; nothing imports this file.
 import type { AnimationCapability } from './animation/types';
 import type { AppStateCapability } from './app-state/types';
-import type { DatePickerCapability } from './date-time-picker/types';
 import type { ClipboardCapability } from './clipboard/types';
+import type { DatePickerCapability, DateTimePickerCapability } from './date-time-picker/types';
 import type { DeviceCapability } from './device/types';
 import type { GesturesCapability } from './gestures/types';
 import type { HardwareBackCapability } from './hardware-back/types';
 import type { ImagePickerCapability } from './image-picker/types';
+import type { KeyboardCapability } from './keyboard/types';
 import type { LinkingCapability } from './linking/types';
 import type { LocationCapability } from './location/types';
 import type { LocksCapability } from './locks/types';
 import type { MapsCapability } from './maps/types';
 import type { NetworkCapability } from './network/types';
+import type { PayPalCapability } from './paypal/types';
 import type { PlacesCapability } from './places/types';
 import type { PushCapability } from './push/types';
 import type { SocialLoginCapability } from './social-login/types';
@@ -31,6 +33,8 @@ export type PlatformContracts = [
   Offers<typeof import('./date-time-picker/DatePicker.web'), DatePickerCapability>,
   Offers<typeof import('./clipboard/index'), ClipboardCapability>,
   Offers<typeof import('./clipboard/index.web'), ClipboardCapability>,
+  Offers<typeof import('./date-time-picker/DateTimePicker'), DateTimePickerCapability>,
+  Offers<typeof import('./date-time-picker/DateTimePicker.web'), DateTimePickerCapability>,
   Offers<typeof import('./device/index'), DeviceCapability>,
   Offers<typeof import('./device/index.web'), DeviceCapability>,
   Offers<typeof import('./gestures/index'), GesturesCapability>,
@@ -39,6 +43,8 @@ export type PlatformContracts = [
   Offers<typeof import('./hardware-back/index.web'), HardwareBackCapability>,
   Offers<typeof import('./image-picker/index'), ImagePickerCapability>,
   Offers<typeof import('./image-picker/index.web'), ImagePickerCapability>,
+  Offers<typeof import('./keyboard/index'), KeyboardCapability>,
+  Offers<typeof import('./keyboard/index.web'), KeyboardCapability>,
   Offers<typeof import('./linking/index'), LinkingCapability>,
   Offers<typeof import('./linking/index.web'), LinkingCapability>,
   Offers<typeof import('./location/index'), LocationCapability>,
@@ -49,6 +55,8 @@ export type PlatformContracts = [
   Offers<typeof import('./maps/index.web'), MapsCapability>,
   Offers<typeof import('./network/index'), NetworkCapability>,
   Offers<typeof import('./network/index.web'), NetworkCapability>,
+  Offers<typeof import('./paypal/index'), PayPalCapability>,
+  Offers<typeof import('./paypal/index.web'), PayPalCapability>,
   Offers<typeof import('./places/index'), PlacesCapability>,
   Offers<typeof import('./places/index.web'), PlacesCapability>,
   Offers<typeof import('./push/index'), PushCapability>,

@@ -1,4 +1,5 @@
 import type { DemoState, Product } from '../seed';
+import { isShelfProduct } from '../seed/bigStores';
 import { localDate } from '../seed/util';
 import {
   fields,
@@ -36,7 +37,7 @@ const ofCategory = (state: DemoState, categoryId: unknown, companyId?: unknown) 
   return state.products.filter(
     (product) =>
       (category === 0 || product.category_id === category) &&
-      (company === 0 || product.company_id === company),
+      (company === 0 ? !isShelfProduct(product) : product.company_id === company),
   );
 };
 
@@ -47,6 +48,9 @@ const ofSubCategory = (state: DemoState, subCategoryId: unknown, companyId?: unk
       product.sub_category_id === whole(subCategoryId) && (company === 0 || product.company_id === company),
   );
 };
+
+/** The lists across every store leave out the long stores' shelves. */
+const acrossStores = (state: DemoState) => state.products.filter((product) => !isShelfProduct(product));
 
 const bySales = (list: Product[]) => [...list].sort((a, b) => b.sales_by_product - a.sales_by_product);
 const byRating = (list: Product[]) => [...list].sort((a, b) => b.review_product - a.review_product);
@@ -113,8 +117,8 @@ export const catalogueRoutes: Routes = {
     return oneProduct(context, body.product_id, body.company_id);
   },
 
-  'ecommerce/getBestSelling': (context) => productPage(context, bySales(context.state.products)),
-  'ecommerce/getPopularProduct': (context) => productPage(context, byRating(context.state.products)),
+  'ecommerce/getBestSelling': (context) => productPage(context, bySales(acrossStores(context.state))),
+  'ecommerce/getPopularProduct': (context) => productPage(context, byRating(acrossStores(context.state))),
   'ecommerce/getFavoriteProducts': (context) =>
     productPage(context, favouritesOf(context.state, fields(context).customer_id)),
   'ecommerce/getFavoriteProductsDelivery': (context) =>
@@ -158,17 +162,19 @@ export const catalogueRoutes: Routes = {
     return true;
   },
 
-  // The customer's own comment comes first, then the latest others.
+  // The latest five, and the customer's own among them when it is older, newest first: the app
+  // puts the own one first itself.
   'ecommerce/getProductComments': (context) => {
     const body = fields(context);
     const all = commentsOf(context.state, body.product_id);
     const clientId = whole(body.client_id);
-    const own = all.filter((comment) => clientId > 0 && comment.client_id === clientId);
-    const others = all.filter((comment) => !own.includes(comment));
+    const shown = all.filter(
+      (comment, index) => index < 5 || (clientId > 0 && comment.client_id === clientId),
+    );
     const rating =
       all.length === 0 ? 0 : all.reduce((sum, comment) => sum + comment.start_rating, 0) / all.length;
     return {
-      result: [...own, ...others.slice(0, 5)].map(commentView),
+      result: shown.map(commentView),
       total_comments: all.length,
       rating: Math.round(rating * 10) / 10,
     };

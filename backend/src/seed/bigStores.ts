@@ -61,7 +61,7 @@ export function bigStoreCategories(settings: BackendSettings): Category[] {
   );
 }
 
-/** The stores' products, category after category; every fifth one of the first store is on sale. */
+/** The stores' products, category after category. */
 export function bigStoreProducts(settings: BackendSettings, storeList: Company[]): Product[] {
   return BIG_STORES.flatMap((seed) => {
     const store = storeList.find((entry) => entry.id === seed.id)!;
@@ -71,7 +71,6 @@ export function bigStoreProducts(settings: BackendSettings, storeList: Company[]
         const id = productId(seed.id, at);
         // A few drawn pictures shared by the whole store.
         const picture = img(settings, `product-${productId(seed.id, at % 6)}`);
-        const onSale = seed.id === 22 && at % 5 === 0;
         const price = 500 + ((at * 137) % 40) * 100;
         const name = `${names[at % names.length]} ${at + 1}`;
         at += 1;
@@ -95,9 +94,7 @@ export function bigStoreProducts(settings: BackendSettings, storeList: Company[]
           apply_iva: 1,
           tax_list: [IVA],
           category_discount: null,
-          product_discount: onSale
-            ? { id: 9000 + id, name: 'Oferta de la semana', percent: 10, expiration_date: 3 * 24 * 3600 }
-            : null,
+          product_discount: null,
           expiration_date: null,
           product_unit_type_id: 1,
           unit_type_abbreviation: 'UND',
@@ -116,6 +113,13 @@ export function bigStoreProducts(settings: BackendSettings, storeList: Company[]
     );
   });
 }
+
+/**
+ * A product of these stores' shelves: they are listed in their stores only, not in the
+ * lists across every store (best selling, most popular, all products).
+ */
+export const isShelfProduct = (product: { company_id: number }): boolean =>
+  BIG_STORES.some((store) => store.id === product.company_id);
 
 /** How many first products a store's card brings: the big stores' own counts, ten for the others. */
 export const firstProductsOf = (storeId: number): number =>

@@ -11,6 +11,7 @@ import type {
   Variant,
 } from './types';
 import type { BackendSettings } from '../settings';
+import { comboSeeds } from './combos';
 import { ago, img, localDate } from './util';
 
 // Product categories, products and their comments, store by store.
@@ -105,7 +106,7 @@ const discount = (id: number, name: string, percent: number, days: number | null
   expiration_date: days === null ? null : days * 24 * 3600,
 });
 
-interface ProductSeed {
+export interface ProductSeed {
   id: number;
   name: string;
   description: string;
@@ -528,7 +529,8 @@ const PRODUCTS: ProductSeed[] = [
 export function products(settings: BackendSettings): Product[] {
   const storeList = stores(settings);
   const categoryList = categories(settings);
-  return PRODUCTS.map((seed) => {
+  const storeOf = (seed: ProductSeed) => categoryList.find((entry) => entry.id === seed.category)!.company_id;
+  return [...PRODUCTS, ...comboSeeds(PRODUCTS, storeOf)].map((seed) => {
     const category = categoryList.find((entry) => entry.id === seed.category)!;
     const store = storeList.find((entry) => entry.id === category.company_id)!;
     const unit = seed.unit ?? 'UND';
@@ -579,6 +581,43 @@ export function products(settings: BackendSettings): Product[] {
   });
 }
 
+const PAST_BUYERS: [number, string][] = [
+  [2900, 'Carlos Jiménez'],
+  [2901, 'Lucía Vargas'],
+  [2902, 'Andrés Mora'],
+  [2903, 'Sofía Rojas'],
+  [2904, 'Daniel Quesada'],
+];
+const SAYINGS = [
+  'Muy bueno.',
+  'Lo recomiendo.',
+  'Llegó a tiempo.',
+  '',
+  'Buena calidad.',
+  'Volveré a pedirlo.',
+];
+
+/** `count` comments of past buyers, one a day from `firstDaysAgo` back, with ids from `firstId`. */
+function manyComments(
+  firstId: number,
+  productId: number,
+  count: number,
+  firstDaysAgo: number,
+): [number, number, number, string, number, string, number][] {
+  return Array.from({ length: count }, (_, index) => {
+    const [client, name] = PAST_BUYERS[index % PAST_BUYERS.length];
+    return [
+      firstId + index,
+      productId,
+      client,
+      name,
+      5 - (index % 3),
+      SAYINGS[index % SAYINGS.length],
+      firstDaysAgo + index,
+    ];
+  });
+}
+
 /** Comments by customers 2001 (the seeded customer) and a few past buyers. */
 export function comments(settings: BackendSettings): ProductComment[] {
   const rows: [number, number, number, string, number, string, number][] = [
@@ -590,6 +629,17 @@ export function comments(settings: BackendSettings): ProductComment[] {
     [5, 1101, 2901, 'Lucía Vargas', 4, 'Buena, pero tardó un poco.', 12],
     [6, 1201, 2902, 'Andrés Mora', 5, 'Aroma increíble.', 6],
     [7, 1601, 2901, 'Lucía Vargas', 5, 'Igualito al de la panadería.', 2],
+    // The seeded customer's own comment is the third of the answer.
+    [8, 1002, 2900, 'Carlos Jiménez', 5, 'Camarones frescos y bien servidos.', 2],
+    [9, 1002, 2901, 'Lucía Vargas', 4, 'Rico, un poco salado.', 5],
+    [10, 1002, 2001, 'Mariana Solís', 3, 'Esperaba más camarones.', 9],
+    // Two comments of 3 and 4 stars.
+    [11, 1203, 2902, 'Andrés Mora', 3, 'Cumple.', 4],
+    [12, 1203, 2903, 'Sofía Rojas', 4, 'Buena leche para el café.', 8],
+    ...manyComments(100, 1201, 24, 7),
+    ...manyComments(200, 1602, 20, 1),
+    ...manyComments(300, 1003, 5, 1),
+    ...manyComments(400, 1702, 6, 1),
   ];
   const owner = new Map(products(settings).map((product) => [product.id, product.company_id]));
   return rows.map(([id, productId, clientId, name, stars, observation, days]) => ({
@@ -604,4 +654,12 @@ export function comments(settings: BackendSettings): ProductComment[] {
     observation,
     date: localDate(ago(days)),
   }));
+}
+
+/** Ids of the combos built from the stores' products (see combos.ts). */
+export function generatedComboIds(settings: BackendSettings): number[] {
+  const hand = new Set(PRODUCTS.map((seed) => seed.id));
+  return products(settings)
+    .filter((product) => !hand.has(product.id))
+    .map((product) => product.id);
 }

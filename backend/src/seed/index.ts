@@ -10,9 +10,10 @@ import {
   vehicles,
 } from './accounts';
 import { bigStoreCategories, bigStoreProducts } from './bigStores';
-import { categories, comments, products } from './catalogue';
+import { categories, comments, generatedComboIds, products } from './catalogue';
 import { companyCategories, operatorCompany, operatorSetting, stores } from './company';
 import { discountCodes, offerBanners, PROMOTED_CODE_ID, stories } from './offers';
+import { herediaStores } from './herediaStores';
 import { ago, localDateTime } from './util';
 import { dispatches, earnings, orders } from './orders';
 import type {
@@ -100,10 +101,11 @@ export function createState(settings: BackendSettings): DemoState {
     company: operatorCompany(settings),
     setting: operatorSetting(),
     companyCategories: companyCategories(settings),
-    companies: stores(settings),
+    companies: [...stores(settings), ...herediaStores(settings)],
     categories: [...categories(settings), ...bigStoreCategories(settings)],
     products: [...products(settings), ...bigStoreProducts(settings, stores(settings))],
-    favorites: { 2001: [1001, 1201, 1601] },
+    // Beyond one page of 30: the hand-picked three and every generated combo.
+    favorites: { 2001: [1001, 1201, 1601, ...generatedComboIds(settings)] },
     comments: comments(settings),
     searches: [],
     banners: offerBanners(settings),

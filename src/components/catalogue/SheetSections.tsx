@@ -30,10 +30,8 @@ const areaText = (area: number): string => String(Math.round(area * 10000) / 100
 const listOf = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 export function SheetSections(props: SheetSectionsProps) {
-  const { selection, company, setting } = props;
+  const { selection, company } = props;
   const { product } = selection;
-  const groups = listOf(product.variants);
-  const modifiers = listOf(product.modifiers);
   const textColor = company.text_color ?? 'black';
   const buttonColor = company.secondary_button_color ?? Colors.button;
 
@@ -55,9 +53,44 @@ export function SheetSections(props: SheetSectionsProps) {
 
   return (
     <View>
+      <ChoiceSections {...props} />
+      <View style={styles.section}>
+        {isSoldByArea(product) && (
+          <>
+            {amount('product_width', Texts.width)}
+            {amount('product_height', Texts.height)}
+            <Text testID="sheet-measure" style={[styles.measure, { color: textColor }]}>
+              {`${Texts.measure}: ${areaText(getMeasure(selection))}${Texts.squareMetres}`}
+            </Text>
+          </>
+        )}
+        {amount('quantity', Texts.quantity)}
+      </View>
+    </View>
+  );
+}
+
+export type ChoiceSectionsProps = Pick<
+  SheetSectionsProps,
+  'selection' | 'company' | 'setting' | 'chooseVariant' | 'chooseModifier'
+> & {
+  /** The product scene centres its section headings. */
+  centred?: boolean;
+};
+
+/** The variant groups and the modifiers of a product, each under its heading. */
+export function ChoiceSections(props: ChoiceSectionsProps) {
+  const { selection, company, setting } = props;
+  const { product } = selection;
+  const groups = listOf(product.variants);
+  const modifiers = listOf(product.modifiers);
+  const textColor = company.text_color ?? 'black';
+  const title = [styles.title, props.centred && styles.centred];
+  return (
+    <>
       {groups.length > 0 && (
         <View style={styles.section}>
-          <Text style={styles.title}>{Texts.selectVariant}</Text>
+          <Text style={title}>{Texts.selectVariant}</Text>
           {groups.map((group, groupIndex) => (
             <View key={`group-${groupIndex}`} style={styles.group}>
               <Text style={[styles.heading, { color: textColor }]}>{group.name}</Text>
@@ -82,7 +115,7 @@ export function SheetSections(props: SheetSectionsProps) {
       )}
       {modifiers.length > 0 && (
         <View style={styles.section}>
-          <Text style={styles.title}>{Texts.addAdditive}</Text>
+          <Text style={title}>{Texts.addAdditive}</Text>
           {modifiers.map((modifier, index) => (
             <View key={`modifier-${String(modifier.id ?? index)}`} style={styles.group}>
               <Text style={[styles.heading, { color: textColor }]}>{modifier.name}</Text>
@@ -101,25 +134,14 @@ export function SheetSections(props: SheetSectionsProps) {
           ))}
         </View>
       )}
-      <View style={styles.section}>
-        {isSoldByArea(product) && (
-          <>
-            {amount('product_width', Texts.width)}
-            {amount('product_height', Texts.height)}
-            <Text testID="sheet-measure" style={[styles.measure, { color: textColor }]}>
-              {`${Texts.measure}: ${areaText(getMeasure(selection))}${Texts.squareMetres}`}
-            </Text>
-          </>
-        )}
-        {amount('quantity', Texts.quantity)}
-      </View>
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, paddingTop: 12 },
   title: { color: Colors.success, fontSize: 17, fontWeight: 'bold', marginBottom: 6 },
+  centred: { textAlign: 'center' },
   group: { marginBottom: 6 },
   heading: { fontSize: 15, fontWeight: 'bold' },
   hint: { fontSize: 12, opacity: 0.7, marginBottom: 8 },

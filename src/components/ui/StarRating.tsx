@@ -19,8 +19,13 @@ export interface StarRatingProps {
   /** Called with the value when the finger lifts. */
   onFinish: (value: number) => void;
   size?: number;
+  /** Whole stars from 1 to 5: a touch on a star counts it in full. */
+  whole?: boolean;
   testID?: string;
 }
+
+/** The value under a touch in whole stars, at least one. */
+export const wholeStars = (value: number): number => Math.min(STAR_COUNT, Math.max(1, Math.ceil(value)));
 
 function Stars({ name, color, size }: { name: 'star' | 'star-outline'; color: string; size: number }) {
   return (
@@ -33,13 +38,22 @@ function Stars({ name, color, size }: { name: 'star' | 'star-outline'; color: st
 }
 
 /** Five stars filled to the value; sliding or tapping picks a value to one decimal. */
-export function StarRating({ value, onFinish, size = 36, testID = 'star-rating' }: StarRatingProps) {
+export function StarRating({
+  value,
+  onFinish,
+  size = 36,
+  whole = false,
+  testID = 'star-rating',
+}: StarRatingProps) {
   const [shown, setShown] = useState(value);
   const row = useRef<View>(null);
   const left = useRef(0);
   const width = STAR_COUNT * (size + 4);
 
-  const valueOf = (event: GestureResponderEvent) => ratingAt(event.nativeEvent.pageX - left.current, width);
+  const valueOf = (event: GestureResponderEvent) => {
+    const picked = ratingAt(event.nativeEvent.pageX - left.current, width);
+    return whole ? wholeStars(picked) : picked;
+  };
 
   const start = (event: GestureResponderEvent) => {
     const { pageX, locationX } = event.nativeEvent;
@@ -97,6 +111,7 @@ export function ReadOnlyStars({ value, size = 14, emptyColor = EMPTY_COLOR, test
       testID={testID}
       accessibilityRole="image"
       accessibilityValue={{ min: 0, max: STAR_COUNT, now: filled }}
+      aria-valuenow={filled}
       style={{ width }}
       pointerEvents="none"
     >

@@ -19,3 +19,31 @@ export {
 export { getSubTotal, getTotal, getTotalDiscount, getTotalTax } from './sums';
 export type { CartAmount, CartItem, Discount } from './types';
 export { getArrayInclude, validateVariants } from './variants';
+export { cartLineTotal, cartTotal, cartUnitPrice, countedLines, countedQuantity } from './cartLineView';
+export {
+  isOrderableQuantity,
+  isPointsLine,
+  pointsToReturn,
+  quantityAfterMinus,
+  quantityAfterPlus,
+  sameCartLine,
+  typedQuantity,
+  withQuantity,
+  withoutLine,
+} from './quantityEdits';
+export {
+  cartCheckoutRequest,
+  checkCartOrder,
+  type CartCheckoutRequest,
+  type CartOrderCheck,
+} from './cartOrder';
+export {
+  discountDescription,
+  discountLabel,
+  PROMO_START,
+  promoReducer,
+  readDiscountCodeAnswer,
+  outcomeOfUse,
+  type PromoEvent,
+  type PromoState,
+} from './promoCode';

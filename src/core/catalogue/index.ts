@@ -59,3 +59,28 @@ export {
   type CardPrices,
 } from './card';
 export { readProductList } from './productList';
+export {
+  COMMENTS_PAGE_SIZE,
+  arrangeComments,
+  meanRating,
+  plainMean,
+  readCommentList,
+  readCommentsAnswer,
+  readNewCommentId,
+  showsSeeAll,
+  starsText,
+  utcDay,
+  type CommentsAnswer,
+} from './comments';
+export {
+  bandCountdownSeconds,
+  bandPrice,
+  bodyPrice,
+  comboPrice,
+  footerPrice,
+  stockLine,
+  type BandPrice,
+} from './productScene';
+export { OPENING_LIST, PAGE_SIZE, searchSends, withPage, withoutPage, type PagedList } from './pagedList';
+export { comboCostText, comboPriceText } from './comboPrice';
+export { readCategoryList } from './categoryList';

@@ -49,3 +49,14 @@ export {
   type StoreOpening,
   type StoreTab,
 } from './storeTabs';
+export { couponCopiedMessage, couponDiscountLine, couponValidLine, type CodeDiscount } from './coupon';
+export {
+  InfoLinkKind,
+  infoGeoLink,
+  infoGreeting,
+  infoMailLink,
+  infoPhoneLink,
+  openQuietly,
+  sendAutoMessage as sendInfoMessage,
+  type InfoLinkKindValue,
+} from './companyInfoLinks';

@@ -161,7 +161,7 @@ export interface SceneParams {
   deliveryOffers: FromParams;
   reportScreen: NoParams;
   searchReport: NoParams;
-  orderStatus: { order_index?: Num };
+  orderStatus: { order_index?: Num; order_id?: Num };
   privacyPolicy: NoParams;
 }
 

@@ -67,3 +67,4 @@ export {
   type OrderFilter,
 } from './history';
 export { readOrderScreenRecords, sameTexts, type OrderScreenRecords } from './storedOrders';
+export { orderListSchema, readCompanyRecord, readOrderList } from './answers';

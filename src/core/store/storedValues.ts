@@ -18,7 +18,7 @@ import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { readAddressIndex } from '../address/resolve';
 import type { CartItem } from '../cart/types';
-import type { Address, Company, Permission, Setting, User } from '../types';
+import type { Address, Company, Discount, Permission, Setting, User } from '../types';
 import { StoreKey, type StoreKeyName } from './keys';
 import { storedText, subscribeStored } from './liveValues';
 import { parseRecord, preferences } from './preferences';
@@ -52,6 +52,8 @@ export const StoredSetting = json(StoreKey.setting, (value) => asRecord<Setting>
 export const StoredCart = json(StoreKey.shoppingCart, (value) => asList<CartItem>(value) ?? []);
 /** The customer's addresses as stored (possibly empty), or none. */
 export const StoredAddresses = json(StoreKey.address, (value) => asList<Address>(value));
+/** The general discount the catalogue applies, or none. */
+export const StoredGeneralDiscount = json(StoreKey.generalDiscount, (value) => asRecord<Discount>(value));
 /** The position of the chosen address, or none. */
 export const StoredAddressIndex: StoredValue<number | null> = {
   key: StoreKey.addressIndex,
@@ -104,6 +106,7 @@ export const readStoredUser = (): Promise<User | null> => readStored(StoredUser)
 export const readStoredPermissions = (): Promise<Permission[]> => readStored(StoredPermissions);
 export const readStoredCompany = (): Promise<Company | null> => readStored(StoredCompany);
 export const readStoredSetting = (): Promise<Setting | null> => readStored(StoredSetting);
+export const readStoredGeneralDiscount = (): Promise<Discount | null> => readStored(StoredGeneralDiscount);
 
 /** The value as last seen, without reading the store; its default when not read yet. */
 export function currentStored<T>(value: StoredValue<T>): T {

@@ -110,6 +110,6 @@ export interface CheckoutRequest {
   quantity_pay?: Num | null;
   is_from_express_service?: boolean | Num;
   /** The errand's route; `distance` in kilometres. */
-  coordinate?: { distance?: Num; [field: string]: unknown } | null;
+  coordinate?: { distance?: Num; duration?: Num } | null;
   delivery_zone_id?: Num | null;
 }

@@ -21,9 +21,8 @@ export function DatePicker({
       DateTimePickerAndroid.open({
         value,
         mode: 'date',
-        onChange: (event, date) => {
-          if (event.type === 'set' && date) onChange(onDay(date, value));
-        },
+        // A dismissal calls nothing: the working date stays as it was.
+        onValueChange: (_event, date) => onChange(onDay(date, value)),
       });
     return (
       <Pressable testID={testID} accessibilityRole="button" onPress={open} style={fieldStyle}>
@@ -41,9 +40,7 @@ export function DatePicker({
       textColor="black"
       themeVariant="light"
       style={{ backgroundColor: 'white' }}
-      onChange={(event, date) => {
-        if (event.type !== 'dismissed' && date) onChange(onDay(date, value));
-      }}
+      onValueChange={(_event, date) => onChange(onDay(date, value))}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -13,7 +13,6 @@ import { CompanyTypeGrid } from '../../components/home/CompanyTypeGrid';
 import { CompanyTypeSection } from '../../components/home/CompanyTypeSection';
 import { ExpressServiceSheet } from '../../components/home/ExpressServiceSheet';
 import { NoZoneCard } from '../../components/home/NoZoneCard';
-import { OrdersSheet } from '../../components/home/OrdersSheet';
 import type { LatestStore } from '../../components/home/storeCardParams';
 import { HeaderBar } from '../../components/header/HeaderBar';
 import { BulletListSkeleton } from '../../components/ui/BulletListSkeleton';
@@ -26,6 +25,11 @@ import { Texts } from '../../core/texts';
 import type { CompanyCategory } from '../../core/types';
 import { getPlatform } from '../../platform/device';
 import { useHomeLoads } from './useHomeLoads';
+
+// The orders sheet draws maps: its code comes with the first active orders.
+const OrdersSheet = lazy(() =>
+  import('../../components/home/OrdersSheet').then((m) => ({ default: m.OrdersSheet })),
+);
 
 /** The pause between closing the orders sheet and opening the chosen order. */
 export const OPEN_ORDER_DELAY_MS = 650;
@@ -159,17 +163,21 @@ export function HomeScreen() {
           </Text>
         </Pressable>
       )}
-      <OrdersSheet
-        // The sheet shows only over its own tab: an answer that opens it under another scene waits for the tab.
-        visible={showOrders === true && shown}
-        onClose={() => setShowOrders(false)}
-        tabHeight={size.height}
-        company={company}
-        user={user}
-        setting={setting}
-        orders={orders}
-        onOpenOrder={openOrder}
-      />
+      {showOrders !== null && (
+        <Suspense fallback={null}>
+          <OrdersSheet
+            // The sheet shows only over its own tab: an answer that opens it under another scene waits for the tab.
+            visible={showOrders && shown}
+            onClose={() => setShowOrders(false)}
+            tabHeight={size.height}
+            company={company}
+            user={user}
+            setting={setting}
+            orders={orders}
+            onOpenOrder={openOrder}
+          />
+        </Suspense>
+      )}
       {sheets}
     </View>
   );

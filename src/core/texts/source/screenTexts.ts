@@ -82,6 +82,32 @@ export const screenTexts: ScreenTextSource = [
     '请查看我们公司的信息以确认营业时间',
   ],
   ['waitAMoment', 'Wait a moment..', 'Espera un momento..', '请稍等..'],
+  // The card processor gave no result within its wait: the payment may still go through.
+  [
+    'paymentNotConfirmedTitle',
+    'The payment is not confirmed yet',
+    'El pago aún no está confirmado',
+    '付款尚未确认',
+  ],
+  [
+    'paymentNotConfirmedMessage',
+    'Look in your order history before paying again',
+    'Revise su historial de pedidos antes de volver a pagar',
+    '再次付款前请先查看您的订单记录',
+  ],
+  // PayPal charged, then the order could not be placed and the customer left.
+  [
+    'paypalTakenTitle',
+    'PayPal took your payment, but the order was not placed',
+    'PayPal cobró su pago, pero el pedido no se realizó',
+    'PayPal 已收款，但订单未能提交',
+  ],
+  [
+    'paypalTakenMessage',
+    'Keep this PayPal payment number to claim it: [PAYMENT_ID]',
+    'Guarde este número de pago de PayPal para reclamarlo: [PAYMENT_ID]',
+    '请保留此 PayPal 付款编号以便申诉：[PAYMENT_ID]',
+  ],
   // Under the product grid's heading when the list is empty.
   ['noProducts', 'No products', 'No hay productos', '没有商品'],
   // The new address's target button, for screen readers.
@@ -92,4 +118,60 @@ export const screenTexts: ScreenTextSource = [
     'No se pudieron cargar los países',
     '无法加载国家列表',
   ],
+  // The order lists' filter panel and the live status's thank-you views.
+  ['startDateLabel', 'Start date', 'Fecha inicio', '开始日期'],
+  ['endDateLabel', 'End date', 'Fecha final', '结束日期'],
+  ['deliveredOrders', 'Delivered orders', 'Ordenes entregadas', '已送达的订单'],
+  ['thanksForChoosingUs', 'Thank you for choosing us!', '¡Gracias por preferirnos!', '感谢您的选择！'],
+  [
+    'thanksForChoosingUsSpaced',
+    'Thank you for choosing us !',
+    '¡ Gracias por preferirnos !',
+    '感谢您的选择 !',
+  ],
+  [
+    'orderHistoryFailed',
+    'The orders could not be loaded',
+    'No se pudieron cargar los pedidos',
+    '无法加载订单',
+  ],
+  // The replace question of the cart's code block.
+  ['continue', 'Continue', 'Continuar', '继续'],
+  // A removed points gift whose points did not come back: the line stays.
+  [
+    'pointsNotReturned',
+    'The points could not be given back',
+    'No se pudieron devolver los puntos',
+    '积分未能退还',
+  ],
+  // An errand confirmed before its route is known.
+  ['routeNotReady', 'The route has not been found yet', 'Aún no se ha encontrado la ruta', '尚未找到路线'],
+  // A guest choosing stars under a product.
+  [
+    'signInToComment',
+    'Please sign in to comment on this product',
+    'Por favor iniciar sesión para poder comentar este producto',
+    '请登录后评论此商品',
+  ],
+  // The offers home's greeting band.
+  ['hello', 'Hello', 'Hola', '你好'],
+  [
+    'offersForYou',
+    'We have these offers for you!',
+    'Tenemos estas ofertas para ti!',
+    '我们为您准备了这些优惠！',
+  ],
+  // When a list of a company type's stores could not be loaded.
+  [
+    'storesLoadFailed',
+    'The stores could not be loaded',
+    'No se pudieron cargar los comercios',
+    '无法加载商家',
+  ],
+  // The sections of a company's information page.
+  ['infoOpeningDays', 'Opening days', 'Días de atención', '营业日'],
+  ['infoCompany', 'Company information', 'Información de la compañía', '公司信息'],
+  ['infoPhones', 'Phone numbers', 'Números de teléfono', '电话号码'],
+  ['infoEmail', 'E-mail', 'Correo Electrónico', '电子邮箱'],
+  ['infoLocation', 'Location', 'Ubicación', '位置'],
 ];

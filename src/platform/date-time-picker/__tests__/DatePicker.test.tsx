@@ -45,7 +45,7 @@ describe('on Android', () => {
     expect(screen.getByTestId('end-date')).toHaveTextContent('4-5-2030');
     fireEvent.press(screen.getByTestId('end-date'));
     const [args] = mockOpen.mock.calls[0] as [
-      { value: Date; mode: string; onChange(event: { type: string }, date?: Date): void },
+      { value: Date; mode: string; onValueChange(event: object, date: Date): void; onChange?: unknown },
     ];
     return { args, onChange };
   }
@@ -57,13 +57,14 @@ describe('on Android', () => {
 
   test('a picked date comes back at the working time of day', () => {
     const { args, onChange } = openDialog();
-    args.onChange({ type: 'set' }, PICKED_MIDNIGHT);
+    args.onValueChange({}, PICKED_MIDNIGHT);
     expect(onChange).toHaveBeenCalledWith(new Date(2030, 4, 20, 18, 30, 15));
   });
 
-  test('a dismissed dialog leaves the date as it was', () => {
+  test('a dismissed dialog leaves the date as it was: only a picked value is handed on', () => {
     const { args, onChange } = openDialog();
-    args.onChange({ type: 'dismissed' }, WORKING);
+    expect(args.onChange).toBeUndefined();
+    expect(Object.keys(args)).not.toContain('onDismiss');
     expect(onChange).not.toHaveBeenCalled();
   });
 });
@@ -80,10 +81,7 @@ describe('on iOS', () => {
       locale: 'es-ES',
       textColor: 'black',
     });
-    (mockSeen.props!.onChange as (event: { type: string }, date: Date) => void)(
-      { type: 'set' },
-      PICKED_MIDNIGHT,
-    );
+    (mockSeen.props!.onValueChange as (event: object, date: Date) => void)({}, PICKED_MIDNIGHT);
     expect(onChange).toHaveBeenCalledWith(new Date(2030, 4, 20, 18, 30, 15));
     expect(mockOpen).not.toHaveBeenCalled();
   });

@@ -21,8 +21,27 @@ import { LoginScene } from '../../../src/screens/account/LoginScene';
 import { PointsScene } from '../../../src/screens/account/PointsScene';
 import { ProfileScreen } from '../../../src/screens/account/ProfileScreen';
 import { ProfileSettingScene } from '../../../src/screens/account/ProfileSettingScene';
+import { AddCreditCardScene } from '../../../src/screens/checkout/AddCreditCardScene';
 import { PaymentScene } from '../../../src/screens/checkout/PaymentScene';
 import { AddAddressScene } from '../../../src/screens/checkout/AddAddressScene';
+import { OrderHistoryDetailsScene } from '../../../src/screens/orders/OrderHistoryDetailsScene';
+import { OrderHistoryScene } from '../../../src/screens/orders/OrderHistoryScene';
+import { ShoppingCartScene } from '../../../src/screens/checkout/ShoppingCartScene';
+import { ProductCommentsScene } from '../../../src/screens/catalogue/ProductCommentsScene';
+import { ProductScene } from '../../../src/screens/catalogue/ProductScene';
+import { CompanyDiscountCard } from '../../../src/components/offers/CompanyDiscountCard';
+import { DeliveryCategoryScene } from '../../../src/screens/home/DeliveryCategoryScene';
+import { CompaniesDiscountsScene } from '../../../src/screens/offers/CompaniesDiscountsScene';
+import { DeliveryOffersScreen } from '../../../src/screens/offers/DeliveryOffersScreen';
+import { CategoryStrip } from '../../../src/components/catalogue/CategoryStrip';
+import { CombosStrip } from '../../../src/components/offers/CombosStrip';
+import { BestSellingScene } from '../../../src/screens/catalogue/BestSellingScene';
+import { CombosScene } from '../../../src/screens/catalogue/CombosScene';
+import { FavoriteScene } from '../../../src/screens/catalogue/FavoriteScene';
+import { MostPopularScene } from '../../../src/screens/catalogue/MostPopularScene';
+import { ProductCategoryScene } from '../../../src/screens/catalogue/ProductCategoryScene';
+import { ProductSubCategoryScene } from '../../../src/screens/catalogue/ProductSubCategoryScene';
+import { CompanyInformationScene } from '../../../src/screens/home/CompanyInformationScene';
 import { CompanyStoreScene } from '../../../src/screens/home/CompanyStoreScene';
 import { HomeScreen } from '../../../src/screens/home/HomeScreen';
 
@@ -36,8 +55,7 @@ jest.mock('../../../src/core/toast', () => ({
   hideToast: jest.fn(),
   ToastHost: () => null,
 }));
-/** The parameters the screen under test was opened with. */
-const mockSceneParams: { value: Record<string, unknown> } = { value: {} };
+let mockParams: Record<string, unknown> = {};
 const mockNav = {
   open: jest.fn(),
   replace: jest.fn(),
@@ -46,9 +64,9 @@ const mockNav = {
 };
 jest.mock('../../../src/core/navigation', () => ({
   useSceneNavigation: () => mockNav,
-  useSceneParams: () => mockSceneParams.value,
-  useSceneShown: () => true,
+  useSceneParams: () => mockParams,
   useSceneRefresh: () => undefined,
+  useSceneShown: () => true,
   get sceneNavigation() {
     return mockNav;
   },
@@ -56,6 +74,7 @@ jest.mock('../../../src/core/navigation', () => ({
 jest.mock('../../../src/platform/device', () => ({
   getPlatform: jest.fn(() => 'android'),
   isTablet: () => false,
+  nativeDriver: false,
   getAppVersion: () => '1.0.0',
 }));
 jest.mock('../../../src/platform/push', () =>
@@ -84,6 +103,31 @@ jest.mock('../../../src/platform/maps', () => {
     MapRoute: () => null,
   };
 });
+// The saved cards' carousel as a plain list of its cards.
+jest.mock('react-native-reanimated-carousel', () => {
+  const { View: Plain } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    Carousel: ({
+      data,
+      renderItem,
+      ref,
+    }: {
+      data: unknown[];
+      renderItem(info: { item: unknown; index: number }): ReactElement;
+      ref: import('react').Ref<unknown>;
+    }) => {
+      useImperativeHandle(ref, () => ({ getCurrentIndex: () => 0, scrollTo: () => undefined }));
+      return (
+        <Plain>
+          {data.map((item, index) => (
+            <Plain key={index}>{renderItem({ item, index })}</Plain>
+          ))}
+        </Plain>
+      );
+    },
+  };
+});
 // The device stands in San José, inside the new address's service zone.
 jest.mock('../../../src/platform/location', () => ({
   androidApiLevel: () => 33,
@@ -98,11 +142,15 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
 // Icons load their fonts asynchronously; their drawing is not under test.
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { View: Plain } = jest.requireActual<typeof import('react-native')>('react-native');
-  return (props: { testID?: string }) => <Plain testID={props.testID} />;
+  return function Ionicons(props: { testID?: string }) {
+    return <Plain testID={props.testID} />;
+  };
 });
 jest.mock('@expo/vector-icons/FontAwesome5', () => {
   const { View: Plain } = jest.requireActual<typeof import('react-native')>('react-native');
-  return (props: { testID?: string }) => <Plain testID={props.testID} />;
+  return function FontAwesome5(props: { testID?: string }) {
+    return <Plain testID={props.testID} />;
+  };
 });
 
 const CONNECTION = 'Revisa tu conexión a internet';
@@ -141,6 +189,30 @@ const CUSTOMER = {
   whatsapp_number: '+506 88881234',
   photo_url: '',
 };
+const CART_LINE = {
+  id: 1201,
+  count: 1,
+  name: 'Café molido 500 g',
+  category_id: 121,
+  price: 3415.84,
+  real_price: 3450,
+  modifiers_price: 0,
+  quantity: 1,
+  width: 1,
+  height: 1,
+  total: 3415.84,
+  variants: [],
+  combination_items: [],
+  modifiers: [],
+};
+const GIFT_LINE = {
+  ...CART_LINE,
+  price: 0,
+  real_price: 0,
+  total: 0,
+  points: 500,
+  product_point_client_id: 701,
+};
 const ADDRESSES = [
   { id: 300, title_address: 'Casa', address: 'Calle 1', is_defauld: 1 },
   { id: 301, title_address: 'Trabajo', address: 'Calle 2', is_defauld: 0 },
@@ -174,6 +246,19 @@ async function show(element: ReactElement, until?: string) {
 type Channel = 'toast' | 'snackBar' | 'bottomSnackBar' | { view: string };
 
 const signedIn = { user: CUSTOMER, company: COMPANY, setting: SETTING };
+// An errand to buy something, as the errand request opens the checkout with it.
+const ERRAND = {
+  general_discount: null,
+  company: COMPANY,
+  delivery_order_type: 2,
+  products: [{ name: 'Pan', quantity: 2 }],
+  shipping: 1800,
+  must_pay: 0,
+  quantity_pay: '',
+  is_from_express_service: true,
+  coordinate: { distance: 4 },
+  delivery_zone_id: 1,
+};
 
 interface FaultFlow {
   /** The flow, as the user knows it. */
@@ -183,6 +268,8 @@ interface FaultFlow {
   /** Stored records before it starts (JSON values). */
   store: Record<string, unknown>;
   platform?: 'android' | 'ios';
+  /** The scene's parameters. */
+  params?: Record<string, unknown>;
   /** Brings the screen up, ready for the press; nothing of `path` is sent yet. */
   open?(): Promise<void>;
   /** The press (or the opening) that sends `path`. */
@@ -195,6 +282,32 @@ interface FaultFlow {
   channel: Channel | null;
   /** Keys the flow may leave written after a failure (every other stored value stays as it was). */
   mayLeave?: string[];
+}
+
+/** A product as a list hands it to the product scene: the seeded customer's comment is on it. */
+const RICE = {
+  id: 1002,
+  name: 'Arroz con camarones',
+  company_id: 10,
+  category_id: 101,
+  currency: '₡',
+  price: 5200,
+  is_favorite: 0,
+  product_images: [],
+  variants: [],
+  modifiers: [],
+  products: [],
+};
+const GIVEN_PRODUCT = { product: RICE, product_id: 1002, compa_id: 10 };
+
+/** Touches the n-th of five stars of a row drawn at `size`. */
+async function touchStar(testId: string, star: number, size: number) {
+  const x = (star - 0.5) * (size + 4);
+  await act(async () => {
+    const row = screen.getByTestId(testId);
+    fireEvent(row, 'responderGrant', { nativeEvent: { pageX: x, locationX: x } });
+    fireEvent(row, 'responderRelease', { nativeEvent: { pageX: x, locationX: x } });
+  });
 }
 
 const FLOWS: FaultFlow[] = [
@@ -391,6 +504,53 @@ const FLOWS: FaultFlow[] = [
     channel: { view: 'checkout-load-failed' },
   },
   {
+    name: 'checkout: placing an errand',
+    path: 'ecommerce/addOrder',
+    store: signedIn,
+    params: ERRAND,
+    open: () => show(<PaymentScene />, 'method-delivery'),
+    send: () => press('checkout-process'),
+    wrongTypes: { order_number: 'ninguno', order_id: { id: 5 } },
+    waits: ['order-progress'],
+    channel: { view: 'alert-box' },
+  },
+  {
+    name: "checkout: the card processor's poll",
+    path: 'ecommerce/getBacMerchantResponse',
+    store: signedIn,
+    params: { ...ERRAND, delivery_order_type: 3, products: [] },
+    async open() {
+      await show(<PaymentScene />, 'method-card');
+      await press('method-card-head');
+      // The Visa, between the Mastercard and the American Express: its order waits for the processor.
+      await press('saved-card-1');
+      await press('checkout-process');
+      await wait(50);
+    },
+    // The next second's poll.
+    send: () => wait(1000),
+    wrongTypes: { callback: null, order_number: { n: 1 } },
+    // It waits on for the processor, up to its own limit.
+    waits: [],
+    channel: null,
+  },
+  {
+    name: 'add-card form',
+    path: 'ecommerce/addCard',
+    store: signedIn,
+    async open() {
+      await show(<AddCreditCardScene />, 'card-number');
+      await type('card-number', '4111111111111111');
+      await type('card-name', 'Mariana Solís');
+      await type('card-expiry', '0940');
+      await type('card-cvc', '123');
+    },
+    send: () => press('header-confirm'),
+    wrongTypes: { state: 'sí', cards: 'todas' },
+    waits: ['progress-dialog'],
+    channel: 'toast',
+  },
+  {
     name: 'new address: the country list',
     path: 'ecommerce/getCountries',
     store: { ...signedIn, company: ZONED_COMPANY },
@@ -423,6 +583,33 @@ const FLOWS: FaultFlow[] = [
     channel: 'toast',
   },
   {
+    name: 'cart: a promotional code',
+    path: 'ecommerce/getDiscountByCode',
+    store: { ...signedIn, shoppingCart: [CART_LINE] },
+    async open() {
+      await show(<ShoppingCartScene />, 'promo-code');
+      await type('promo-code', 'PIZZA20');
+    },
+    send: () => press('promo-use'),
+    wrongTypes: { id: 2, name: 'Noche de pizza', type_id: 2, percent: 'veinte', products_id: 111 },
+    waits: ['promo-loading'],
+    channel: { view: 'promo-invalid' },
+  },
+  {
+    name: 'cart: removing a points gift gives its points back',
+    path: 'ecommerce/addPoints',
+    store: { ...signedIn, shoppingCart: [CART_LINE, GIFT_LINE] },
+    async open() {
+      await show(<ShoppingCartScene />, 'cart-line-1-remove');
+      await press('cart-line-1-remove');
+      await wait(5);
+    },
+    send: () => press('alert-confirm'),
+    wrongTypes: 'sí',
+    waits: ['alert-confirm-loading'],
+    channel: 'toast',
+  },
+  {
     name: 'profile tab: the points poll',
     path: 'ecommerce/getPoints',
     store: signedIn,
@@ -449,6 +636,258 @@ const FLOWS: FaultFlow[] = [
     wrongTypes: [{ id: 'uno', name: 7 }],
     waits: [],
     channel: null,
+  },
+  {
+    name: 'order history: the first page',
+    path: 'ecommerce/getOrderHistory',
+    store: signedIn,
+    send: () => show(<OrderHistoryScene />),
+    wrongTypes: [{ order_number: 1 }, 'dos'],
+    waits: ['loading-view', 'header-loading'],
+    channel: { view: 'order-history-failed' },
+  },
+  {
+    // The company card is left out, as it would be while the lookup is on its way.
+    name: 'order details: the selling company',
+    path: 'delivery/getCompanyById',
+    store: signedIn,
+    params: { order: { id: 7001, order_number: 20001, company_id: 10, products: [] } },
+    send: () => show(<OrderHistoryDetailsScene />),
+    wrongTypes: { id: 'diez', name: 5 },
+    waits: [],
+    channel: null,
+  },
+  // The product scene stays on its loading view when the product or its company cannot be had,
+  // with back still working; the schedule fails quietly (the comments' load: the block's own tests).
+  {
+    name: 'product scene: a product opened by id',
+    path: 'ecommerce/getProduct',
+    store: signedIn,
+    params: { product: null, product_id: 1002 },
+    send: () => show(<ProductScene />),
+    wrongTypes: { id: 'arroz', price: [] },
+    waits: [],
+    channel: null,
+  },
+  {
+    name: 'product scene: the company of a given product',
+    path: 'delivery/getCompanyById',
+    store: signedIn,
+    params: GIVEN_PRODUCT,
+    send: () => show(<ProductScene />),
+    wrongTypes: { id: 'diez' },
+    waits: [],
+    channel: null,
+  },
+  {
+    name: 'product scene: the opening hours',
+    path: 'ecommerce/geCompanySchedule',
+    store: signedIn,
+    params: GIVEN_PRODUCT,
+    send: () => show(<ProductScene />),
+    wrongTypes: { schedule: 'siempre' },
+    waits: [],
+    channel: null,
+  },
+  {
+    name: 'product scene: the favourite',
+    path: 'ecommerce/saveProductFavorite',
+    store: signedIn,
+    params: GIVEN_PRODUCT,
+    open: () => show(<ProductScene />, 'product-favorite'),
+    send: () => press('product-favorite'),
+    wrongTypes: 'sí',
+    waits: [],
+    channel: 'toast',
+  },
+  {
+    name: 'product scene: rating the product',
+    path: 'ecommerce/addProductComment',
+    store: { ...signedIn, user: { ...CUSTOMER, id: 2005 } },
+    params: GIVEN_PRODUCT,
+    async open() {
+      await show(<ProductScene />, 'comment-prompt-stars');
+      await wait(50);
+      await touchStar('comment-prompt-stars', 4, 30);
+    },
+    send: () => press('comment-sheet-send'),
+    wrongTypes: { id: 'nuevo' },
+    waits: [],
+    channel: 'toast',
+  },
+  {
+    name: 'product scene: editing the own comment',
+    path: 'ecommerce/updateProductComment',
+    store: signedIn,
+    params: GIVEN_PRODUCT,
+    async open() {
+      await show(<ProductScene />, 'comment-edit');
+      await press('comment-edit');
+    },
+    send: () => press('comment-sheet-send'),
+    wrongTypes: '1',
+    waits: [],
+    channel: 'toast',
+  },
+  {
+    name: 'product scene: deleting the own comment',
+    path: 'ecommerce/deleteProductComment',
+    store: signedIn,
+    params: GIVEN_PRODUCT,
+    async open() {
+      await show(<ProductScene />, 'comment-delete');
+      await press('comment-delete');
+    },
+    send: () => press('comment-delete-yes'),
+    wrongTypes: true,
+    waits: [],
+    channel: 'toast',
+  },
+  {
+    // The list keeps its loading view; back still leaves.
+    name: 'all comments of a product',
+    path: 'ecommerce/getProductAllComments',
+    store: signedIn,
+    params: { product: RICE },
+    send: () => show(<ProductCommentsScene />),
+    wrongTypes: [{ id: 'uno' }],
+    waits: [],
+    channel: null,
+  },
+  // The offers home's sections leave their placeholders quietly, and the next tick asks again.
+  {
+    name: 'offers home: the banners',
+    path: 'ecommerce/get_offer_banners',
+    store: signedIn,
+    send: () => show(<DeliveryOffersScreen />),
+    wrongTypes: { banners: 'ninguno' },
+    waits: ['banner-carousel-loading'],
+    channel: null,
+  },
+  {
+    name: 'offers home: the discounted companies',
+    path: 'ecommerce/get_products_discounts',
+    store: signedIn,
+    send: () => show(<DeliveryOffersScreen />),
+    wrongTypes: { products: { id: 1 } },
+    waits: ['discount-carousel-loading'],
+    channel: null,
+  },
+  {
+    name: 'offers home: the company types with discounts',
+    path: 'ecommerce/get_company_types_with_discount',
+    store: signedIn,
+    send: () => show(<DeliveryOffersScreen />),
+    wrongTypes: { categories: 5 },
+    waits: ['type-carousel-loading'],
+    channel: null,
+  },
+  {
+    // Nothing is shown below the banners.
+    name: 'companies with discounts: the list',
+    path: 'ecommerce/get_companies_with_discount',
+    store: signedIn,
+    params: { company_type_id: 0, searching: false, banners: [] },
+    send: () => show(<CompaniesDiscountsScene />),
+    wrongTypes: { companies: 'todas' },
+    waits: [],
+    channel: null,
+  },
+  {
+    name: "companies with discounts: a company's products",
+    path: 'ecommerce/get_products_discount_by_company',
+    store: signedIn,
+    send: () =>
+      show(
+        <CompanyDiscountCard company={{ id: '14', company_id: 14, company_name: 'Farmacia Vida Sana' }} />,
+      ),
+    wrongTypes: { products: 'pocos' },
+    waits: ['company-discount-card-14-loading'],
+    channel: null,
+  },
+  {
+    name: "a company type's companies",
+    path: 'delivery/getCompanies',
+    store: signedIn,
+    params: { category: { id: 1, name: 'Restaurantes' } },
+    send: () => show(<DeliveryCategoryScene />),
+    wrongTypes: { companies: [] },
+    waits: ['category-companies-skeleton'],
+    channel: 'toast',
+  },
+  ...(
+    [
+      ['best-selling list', 'ecommerce/getBestSelling', BestSellingScene],
+      ['combos list', 'ecommerce/getCombos', CombosScene],
+      ['favourites list', 'ecommerce/getFavoriteProductsDelivery', FavoriteScene],
+      ['most-popular list', 'ecommerce/getPopularProduct', MostPopularScene],
+    ] as const
+  ).map(([name, path, Scene]): FaultFlow => ({
+    name,
+    path,
+    store: signedIn,
+    send: () => show(<Scene />),
+    wrongTypes: [{ id: 'uno', name: 7 }],
+    waits: ['product-grid-placeholder', 'header-search-spinner'],
+    channel: 'toast',
+  })),
+  {
+    name: 'category products by subcategory chip',
+    path: 'ecommerce/getProductSubCategoryDelivery',
+    store: signedIn,
+    params: { category: { id: 101, sub_categories: [{ id: 1011, name: 'Casados' }] }, company_id: 10 },
+    send: () => show(<ProductCategoryScene />),
+    wrongTypes: { products: [{ id: 1001 }] },
+    waits: ['product-grid-placeholder'],
+    channel: 'toast',
+  },
+  {
+    name: 'category products',
+    path: 'ecommerce/getProductCategoryDelivery',
+    store: signedIn,
+    params: { category: { id: 111, sub_categories: [] }, company_id: 11 },
+    send: () => show(<ProductCategoryScene />),
+    wrongTypes: [{ id: null }],
+    waits: ['product-grid-placeholder'],
+    channel: 'toast',
+  },
+  {
+    name: 'subcategory products',
+    path: 'ecommerce/getProductSubCategory',
+    store: signedIn,
+    params: { sub_category: { id: 1212, name: 'Café' } },
+    send: () => show(<ProductSubCategoryScene />),
+    wrongTypes: 'productos',
+    waits: ['product-grid-placeholder', 'header-search-spinner'],
+    channel: 'toast',
+  },
+  {
+    name: 'category strip',
+    path: 'ecommerce/getCategories',
+    store: signedIn,
+    send: () => show(<CategoryStrip home />),
+    wrongTypes: [{ id: 'Pizzas', sub_categories: 3 }],
+    waits: ['category-strip-loading'],
+    channel: 'toast',
+  },
+  {
+    name: 'combos strip',
+    path: 'ecommerce/getCombos',
+    store: signedIn,
+    send: () => show(<CombosStrip />),
+    wrongTypes: { combos: [] },
+    waits: ['combos-strip-loading'],
+    channel: 'toast',
+  },
+  {
+    name: "a store's information page",
+    path: 'ecommerce/geCompanySchedule',
+    store: signedIn,
+    params: { company: { id: 10, name: 'Soda La Esquina' } },
+    send: () => show(<CompanyInformationScene />),
+    wrongTypes: { company: 'Soda', schedule: { lunes: 1 }, setting: 9.93 },
+    waits: [],
+    channel: 'toast',
   },
   {
     // The home tab asks again at every tick; meanwhile it says why nothing shows.
@@ -485,9 +924,7 @@ const FLOWS: FaultFlow[] = [
     name: 'store: a page of products',
     path: 'delivery/getProductByCategory',
     store: signedIn,
-    open: async () => {
-      mockSceneParams.value = { company: { id: 22, name: 'Abastecedor La Sabana' }, schedule: [] };
-    },
+    params: { company: { id: 22, name: 'Abastecedor La Sabana' }, schedule: [] },
     send: () => show(<CompanyStoreScene />),
     wrongTypes: { products: [{ id: 1 }] },
     waits: ['store-tab-skeleton'],
@@ -497,9 +934,7 @@ const FLOWS: FaultFlow[] = [
     name: 'store: its discounts',
     path: 'ecommerce/get_products_discount_by_company',
     store: signedIn,
-    open: async () => {
-      mockSceneParams.value = { company: { id: 22, name: 'Abastecedor La Sabana' }, showDiscounts: true };
-    },
+    params: { company: { id: 22, name: 'Abastecedor La Sabana' }, showDiscounts: true },
     send: () => show(<CompanyStoreScene />),
     wrongTypes: { products: 'diez' },
     waits: ['store-tab-skeleton'],
@@ -564,79 +999,87 @@ const sentPaths: string[] = [];
 const uncaught: unknown[] = [];
 const onUncaught = (error: unknown) => uncaught.push(error);
 
-beforeAll(() => process.on('unhandledRejection', onUncaught));
-afterAll(() => void process.off('unhandledRejection', onUncaught));
+/**
+ * Runs slice `part` of `parts` of the table: the table is long, and its slices
+ * run side by side in test files of their own.
+ */
+export function runFaultTable(part: number, parts: number): void {
+  beforeAll(() => process.on('unhandledRejection', onUncaught));
+  afterAll(() => void process.off('unhandledRejection', onUncaught));
 
-beforeEach(async () => {
-  mockSceneParams.value = {};
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.clearAllMocks();
-  uncaught.length = 0;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.mocked(social.facebookLogin).mockResolvedValue({
-    outcome: 'profile',
-    profile: { id: '10220001', name: 'Mariana Solís', email: CUSTOMER.email },
-    accessToken: 'demo-fb-token:10220001',
+  beforeEach(async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.clearAllMocks();
+    mockParams = {};
+    uncaught.length = 0;
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    jest.mocked(social.facebookLogin).mockResolvedValue({
+      outcome: 'profile',
+      profile: { id: '10220001', name: 'Mariana Solís', email: CUSTOMER.email },
+      accessToken: 'demo-fb-token:10220001',
+    });
+    jest.mocked(social.appleLogin).mockResolvedValue({
+      outcome: 'credential',
+      authorized: true,
+      credential: {
+        user: '001234.mariana.apple',
+        email: CUSTOMER.email,
+        fullName: { givenName: 'Mariana', familyName: 'Solís' },
+        identityToken: 'demo-apple-identity:001234.mariana.apple',
+        authorizationCode: 'demo-apple-code:001234.mariana.apple',
+      },
+    });
+    await deviceStore.clear();
+    net = installBackendFetch();
+    // Requests as sent, also those a lost connection keeps from the back-end.
+    sentPaths.length = 0;
+    const backendFetch = globalThis.fetch;
+    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+      sentPaths.push(new URL(String(input)).pathname);
+      return backendFetch(input, init);
+    }) as typeof fetch;
   });
-  jest.mocked(social.appleLogin).mockResolvedValue({
-    outcome: 'credential',
-    authorized: true,
-    credential: {
-      user: '001234.mariana.apple',
-      email: CUSTOMER.email,
-      fullName: { givenName: 'Mariana', familyName: 'Solís' },
-      identityToken: 'demo-apple-identity:001234.mariana.apple',
-      authorizationCode: 'demo-apple-code:001234.mariana.apple',
-    },
+
+  afterEach(() => {
+    net.restore();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
   });
-  await deviceStore.clear();
-  net = installBackendFetch();
-  // Requests as sent, also those a lost connection keeps from the back-end.
-  sentPaths.length = 0;
-  const backendFetch = globalThis.fetch;
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    sentPaths.push(new URL(String(input)).pathname);
-    return backendFetch(input, init);
-  }) as typeof fetch;
-});
 
-afterEach(() => {
-  net.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+  const slice = FLOWS.filter((_flow, index) => index % parts === part);
+  describe.each(slice.map((flow) => [flow.name, flow] as const))('%s', (_name, flow) => {
+    test.each(FAULTS)('%s', async (_fault, apply, connection) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      jest.mocked(getPlatform).mockReturnValue(flow.platform ?? 'android');
+      mockParams = flow.params ?? {};
+      for (const [key, value] of Object.entries(flow.store)) {
+        await deviceStore.setItem(key, typeof value === 'number' ? String(value) : JSON.stringify(value));
+      }
+      await flow.open?.();
+      const before = await snapshot();
+      for (const shown of [showToast, showSnackBar]) jest.mocked(shown).mockClear();
+      apply(flow);
 
-describe.each(FLOWS.map((flow) => [flow.name, flow] as const))('%s', (_name, flow) => {
-  test.each(FAULTS)('%s', async (_fault, apply, connection) => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.mocked(getPlatform).mockReturnValue(flow.platform ?? 'android');
-    for (const [key, value] of Object.entries(flow.store)) {
-      await deviceStore.setItem(key, typeof value === 'number' ? String(value) : JSON.stringify(value));
-    }
-    await flow.open?.();
-    const before = await snapshot();
-    for (const shown of [showToast, showSnackBar]) jest.mocked(shown).mockClear();
-    apply(flow);
+      await flow.send();
+      // Past the request's time limit and every short pause that follows an answer.
+      await wait(25000);
 
-    await flow.send();
-    // Past the request's time limit and every short pause that follows an answer.
-    await wait(25000);
-
-    expect(sentPaths.some((path) => path.endsWith(flow.path))).toBe(true);
-    for (const id of flow.waits) expect(screen.queryByTestId(id)).toBeNull();
-    if (flow.channel === null) {
-      expect(showToast).not.toHaveBeenCalled();
-    } else {
-      const told = toldText(flow.channel);
-      expect(told).toBeTruthy();
-      if (connection) expect(told).toContain(CONNECTION);
-    }
-    // Nothing stored or overwritten, and the screen did not move on as after a success.
-    expect(await snapshot(flow.mayLeave)).toEqual(before);
-    expect(mockNav.replace).not.toHaveBeenCalled();
-    expect(mockNav.goBackAndRefresh).not.toHaveBeenCalled();
-    expect(uncaught).toEqual([]);
-    expect(error).not.toHaveBeenCalled();
+      expect(sentPaths.some((path) => path.endsWith(flow.path))).toBe(true);
+      for (const id of flow.waits) expect(screen.queryByTestId(id)).toBeNull();
+      if (flow.channel === null) {
+        expect(showToast).not.toHaveBeenCalled();
+      } else {
+        const told = toldText(flow.channel);
+        expect(told).toBeTruthy();
+        if (connection) expect(told).toContain(CONNECTION);
+      }
+      // Nothing stored or overwritten, and the screen did not move on as after a success.
+      expect(await snapshot(flow.mayLeave)).toEqual(before);
+      expect(mockNav.replace).not.toHaveBeenCalled();
+      expect(mockNav.goBackAndRefresh).not.toHaveBeenCalled();
+      expect(uncaught).toEqual([]);
+      expect(error).not.toHaveBeenCalled();
+    });
   });
-});
+}
