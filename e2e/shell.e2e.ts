@@ -148,9 +148,10 @@ test.describe('main', () => {
   });
 
   test('without network the connection notice covers main until the network is back', async ({
+    backend,
     signedIn,
   }) => {
-    const { page, context } = await signedIn();
+    const { page, context } = await signedIn('android', { store: await quietHome(backend) });
     await shown(page, 'main-tab-bar').waitFor({ timeout: 20000 });
     await context.setOffline(true);
     await page.getByText('Problema de conexión a Internet', { exact: true }).waitFor();

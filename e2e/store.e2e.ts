@@ -121,7 +121,8 @@ test.describe('company store', () => {
     assert.deepEqual(await productRequests(backend), [
       { company_id: 22, category_id: 222, search: '', page: 0, items: 30 },
     ]);
-    assert.equal(await cardsIn(page, 'category-222').count(), 10);
+    await shown(page, 'product-card-220011').waitFor();
+    assert.equal(await shown(page, 'product-card-220001').count(), 0);
   });
 
   test('with 30 first products a see-more button asks for page 1 and adds it', async ({

@@ -27,3 +27,11 @@ export async function quietHome(backend: DemoBackend): Promise<Record<string, st
 export async function noActiveOrders(context: BrowserContext): Promise<void> {
   await context.route('**/delivery/getOrdersByCustomer', (route) => route.fulfill({ json: [] }));
 }
+
+/**
+ * The home tab's orders poll gets no usable answer: the stored orders stay as a test wrote
+ * them, and the orders sheet never opens.
+ */
+export async function keepStoredOrders(backend: DemoBackend): Promise<void> {
+  await backend.force({ path: 'delivery/getOrdersByCustomer', status: 503, body: 'unavailable' });
+}
