@@ -12,7 +12,7 @@ import { useHardwareBack } from '../../platform/hardware-back/useHardwareBack';
 import { ProfileScreen } from '../account/ProfileScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { DeliveryOffersScreen } from '../offers/DeliveryOffersScreen';
-import { DeliveryManHome } from '../placeholder';
+import { DeliveryManHome } from '../partner/DeliveryManHome';
 import { ConnectionNotice } from './ConnectionNotice';
 import { MainTabs, type MainTab } from './MainTabs';
 import { storedDeliveryman } from './permissions';

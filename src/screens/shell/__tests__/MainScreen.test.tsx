@@ -10,6 +10,11 @@ jest.mock('../../home/HomeScreen', () => {
   return { HomeScreen: () => <PlaceholderScene title="HomeScreen" /> };
 });
 
+// The partner home is a screen of its own, with its map and location steps: here only which one shows.
+jest.mock('../../partner/DeliveryManHome', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { DeliveryManHome: () => <Text testID="placeholder-title">deliveryManHome</Text> };
+});
 jest.mock('../../../core/push', () => ({
   registerPushOnMainOpen: jest.fn(() => Promise.resolve()),
 }));
