@@ -3,9 +3,13 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
 import { screenshot, test, type DemoBackend, type OpenApp } from './support/fixtures';
+import { CHOSEN_ADDRESS, keepStoredOrders } from './support/home';
 import { CONNECTION_TEXT } from './support/presses';
 import { openScene, pressBack, sceneParams, shown, waitForScene } from './support/scenes';
 import { CUSTOMER_ID, operatorCompany, signedInStore } from './support/session';
+
+// The home tab under these scenes keeps the stored orders and opens nothing by itself.
+test.beforeEach(({ backend }) => keepStoredOrders(backend));
 
 const STORE = { id: 11, name: 'Pizzería Brasa Viva', currency_symbol: '₡' };
 
@@ -120,7 +124,7 @@ async function openCart(
       ? { company: await operatorCompany(backend) }
       : await signedInStore(backend, { company: true });
   const { page } = await openApp(options.variant ?? 'android', '/', {
-    store: { ...store, shoppingCart: JSON.stringify(lines) },
+    store: { ...CHOSEN_ADDRESS, ...store, shoppingCart: JSON.stringify(lines) },
   });
   await waitForScene(page, options.signedIn === false && options.variant !== 'shop' ? 'login' : 'main');
   if (options.generalDiscount) {

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
 import { screenshot, test, type DemoBackend } from './support/fixtures';
+import { quietHome } from './support/home';
 import { replaceScene, shown, waitForScene } from './support/scenes';
 import { CUSTOMER } from './support/session';
 
@@ -93,6 +94,7 @@ test.describe('with the English texts', () => {
       const session = await openApp('english', '/', {
         store: {
           company: JSON.stringify({ ...company, photo_url: '' }),
+          ...(await quietHome(backend)),
           ...(user ? { user } : {}),
         },
       });

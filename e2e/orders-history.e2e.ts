@@ -11,6 +11,7 @@ import {
   type SignedIn,
   type Variant,
 } from './support/fixtures';
+import { keepStoredOrders } from './support/home';
 import { order, orders, orderStore, rgb } from './support/orders';
 import { CUSTOMER, CUSTOMER_ID } from './support/session';
 import {
@@ -24,6 +25,9 @@ import {
   shown,
   waitForScene,
 } from './support/scenes';
+
+// The home tab under these scenes keeps the stored orders and opens nothing by itself.
+test.beforeEach(({ backend }) => keepStoredOrders(backend));
 
 const HISTORY = 'ecommerce/getOrderHistory';
 /** The screen opens on this day: the filter runs from the last day of April. */

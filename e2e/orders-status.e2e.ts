@@ -3,8 +3,12 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
 import { screenshot, test, type SignedIn } from './support/fixtures';
+import { keepStoredOrders } from './support/home';
 import { canOpen, openedLinks, order, orderStore, PARTNER, rgb, type OrderRecord } from './support/orders';
 import { openScene, shown, waitForScene } from './support/scenes';
+
+// The home tab under these scenes keeps the stored orders and opens nothing by itself.
+test.beforeEach(({ backend }) => keepStoredOrders(backend));
 
 interface RoutesStandIn {
   asked: { origin: unknown; destination: unknown }[];

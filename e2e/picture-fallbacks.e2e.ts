@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { operatorCompany, operatorSetting } from '../backend/src/seed/company';
 import { screenshot, test, type DemoBackend } from './support/fixtures';
+import { quietHome } from './support/home';
 import { openScene, shown, waitForScene } from './support/scenes';
 import { CUSTOMER } from './support/session';
 
@@ -24,7 +25,11 @@ test.describe('pictures that cannot be loaded', () => {
     const { company } = await backend.post<{ company: Record<string, unknown> }>('delivery/getCompany');
     const user = { ...JSON.parse(CUSTOMER), name: 'Mariana Solís', photo_url: brokenPicture(backend) };
     const { page } = await signedIn('android', {
-      store: { user: JSON.stringify(user), company: JSON.stringify({ ...company, photo_url: '' }) },
+      store: {
+        user: JSON.stringify(user),
+        company: JSON.stringify({ ...company, photo_url: '' }),
+        ...(await quietHome(backend)),
+      },
     });
     await shown(page, 'main-tab-bar').waitFor({ timeout: 20000 });
     await page.locator('[data-testid="tab-profile"]').click();

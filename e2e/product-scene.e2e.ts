@@ -3,8 +3,12 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
 import { screenshot, test, type DemoBackend, type OpenApp, type Variant } from './support/fixtures';
+import { CHOSEN_ADDRESS, keepStoredOrders } from './support/home';
 import { goBack, openScene, pressBack, sceneParams, shown, waitForScene } from './support/scenes';
 import { CUSTOMER, CUSTOMER_ID, operatorCompany } from './support/session';
+
+// The home tab under these scenes keeps the stored orders and opens nothing by itself.
+test.beforeEach(({ backend }) => keepStoredOrders(backend));
 
 // The product scene opened over `main` as its openers open it: a card hands the
 // product, a banner or a story only its id. The page's clock is set, so which
@@ -25,7 +29,7 @@ interface OpenOptions {
 
 async function openMain(openApp: OpenApp, options: OpenOptions = {}): Promise<Page> {
   const { page } = await openApp(options.variant ?? 'android', '/', {
-    store: { ...(options.guest ? {} : { user: CUSTOMER }), ...options.store },
+    store: { ...CHOSEN_ADDRESS, ...(options.guest ? {} : { user: CUSTOMER }), ...options.store },
     time: todayAt(options.hour ?? 16),
   });
   await waitForScene(page, options.guest && options.variant !== 'shop' ? 'login' : 'main');

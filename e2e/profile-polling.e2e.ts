@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
 import { test, type DemoBackend, type SignedIn } from './support/fixtures';
+import { quietHome } from './support/home';
 import { goBack, openScene, shown, waitForScene } from './support/scenes';
 
 const TICK_MS = 10000;
@@ -32,8 +33,8 @@ async function staysQuiet(page: Page, backend: DemoBackend, expected: number): P
   assert.deepEqual(await profileRequests(backend), { points: expected, counts: expected });
 }
 
-async function profileTab(signedIn: SignedIn): Promise<Page> {
-  const { page } = await signedIn('android', { company: true });
+async function profileTab(signedIn: SignedIn, backend: DemoBackend): Promise<Page> {
+  const { page } = await signedIn('android', { company: true, store: await quietHome(backend) });
   await shown(page, 'main-tab-bar').waitFor({ timeout: 20000 });
   await page.locator('[data-testid="tab-profile"]').click();
   await shown(page, 'profile-menu').waitFor();
@@ -45,7 +46,7 @@ test.describe('the profile tab polls only while it is on show', () => {
     backend,
     signedIn,
   }) => {
-    const page = await profileTab(signedIn);
+    const page = await profileTab(signedIn, backend);
     await waitForProfileRequests(backend, 1);
     await page.locator('[data-testid="tab-home"]').click();
     await staysQuiet(page, backend, 1);
@@ -57,7 +58,7 @@ test.describe('the profile tab polls only while it is on show', () => {
     backend,
     signedIn,
   }) => {
-    const page = await profileTab(signedIn);
+    const page = await profileTab(signedIn, backend);
     await waitForProfileRequests(backend, 1);
     await openScene(page, 'points', { from: 1 });
     await waitForScene(page, 'points');

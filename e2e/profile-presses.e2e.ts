@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
 import { test, type DemoBackend, type OpenApp } from './support/fixtures';
+import { quietHome } from './support/home';
 import { CONNECTION_TEXT, pressThrice, settle } from './support/presses';
 import { currentScene, openScene, shown, waitForScene } from './support/scenes';
 import { CUSTOMER, CUSTOMER_ID, PARTNER_ID, PARTNER_PERMISSIONS, operatorCompany } from './support/session';
@@ -13,7 +14,7 @@ async function openProfileSetting(
   store: Record<string, string>,
 ): Promise<Page> {
   const { page } = await openApp('android', '/', {
-    store: { company: await operatorCompany(backend), ...store },
+    store: { company: await operatorCompany(backend), ...(await quietHome(backend)), ...store },
   });
   await waitForScene(page, 'main');
   await openScene(page, 'profileSetting', { user: JSON.parse(store.user) });
@@ -60,7 +61,7 @@ test.describe('three quick presses send one request', () => {
   test('the rating button', async ({ backend, openApp }) => {
     await backend.force({ path: 'ecommerce/addReviewUs', delayMs: 1000 });
     const { page } = await openApp('android', '/', {
-      store: { user: CUSTOMER, company: await operatorCompany(backend) },
+      store: { user: CUSTOMER, company: await operatorCompany(backend), ...(await quietHome(backend)) },
     });
     await shown(page, 'main-tab-bar').waitFor({ timeout: 20000 });
     await page.locator('[data-testid="tab-profile"]').click();

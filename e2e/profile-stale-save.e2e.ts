@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
 import { holdRequests, test, type DemoBackend, type SignedIn } from './support/fixtures';
+import { quietHome } from './support/home';
 import { pressBack, shown, waitForScene } from './support/scenes';
 import { CUSTOMER_ID } from './support/session';
 
@@ -26,7 +27,11 @@ interface HeldSave {
  */
 async function saveFromProfileTab(backend: DemoBackend, signedIn: SignedIn): Promise<HeldSave> {
   await backend.force({ path: SAVE_PATH, json: { state: 1, photo_url: '' } });
-  const { page } = await signedIn('android', { company: true, record: true, store: { permissions: '[]' } });
+  const { page } = await signedIn('android', {
+    company: true,
+    record: true,
+    store: { permissions: '[]', ...(await quietHome(backend)) },
+  });
   await shown(page, 'main-tab-bar').waitFor({ timeout: 20000 });
   await page.locator('[data-testid="tab-profile"]').click();
   await shown(page, 'profile-row-myProfile').click();

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
 import { screenshot, test, type Session } from './support/fixtures';
+import { quietHome } from './support/home';
 import { currentScene, openScene, pressBack, sceneParams, shown, waitForScene } from './support/scenes';
 import { operatorCompany } from './support/session';
 
@@ -46,7 +47,9 @@ test.describe('profile tab of a guest', () => {
     backend,
   }) => {
     const page = await profileTab(
-      await openApp('shop', '/', { store: { company: await operatorCompany(backend) } }),
+      await openApp('shop', '/', {
+        store: { company: await operatorCompany(backend), ...(await quietHome(backend)) },
+      }),
     );
     await shown(page, 'profile-person-icon').waitFor();
     assert.match((await shown(page, 'profile-login-button').textContent()) ?? '', /Iniciar sesión/);
@@ -142,8 +145,11 @@ test.describe('profile tab of a guest', () => {
 });
 
 test.describe('profile tab of a signed-in customer', () => {
-  test('shows the user, the points, the cart row and the header cart in the shop', async ({ signedIn }) => {
-    const page = await profileTab(await signedIn('shop', { company: true }));
+  test('shows the user, the points, the cart row and the header cart in the shop', async ({
+    backend,
+    signedIn,
+  }) => {
+    const page = await profileTab(await signedIn('shop', { company: true, store: await quietHome(backend) }));
     assert.equal(await shown(page, 'profile-name').textContent(), 'Mariana');
     assert.equal(await shown(page, 'profile-email').textContent(), 'mariana.solis@correo.cr');
     await page.waitForFunction(
@@ -165,7 +171,10 @@ test.describe('profile tab of a signed-in customer', () => {
     signedIn,
   }) => {
     const page = await profileTab(
-      await signedIn('android', { company: true, store: { permissions: STAFF_PERMISSIONS } }),
+      await signedIn('android', {
+        company: true,
+        store: { permissions: STAFF_PERMISSIONS, ...(await quietHome(backend)) },
+      }),
     );
     const ids = await menuIds(page);
     assert.deepEqual(ids.slice(0, 3), ['tracking', 'orderTracking', 'orderHistory']);
@@ -203,7 +212,11 @@ test.describe('profile tab of a signed-in customer', () => {
     await waitForScene(page, 'tracking');
   });
 
-  test('logout clears exactly its keys, shows the signed-out form and opens login', async ({ signedIn }) => {
+  test('logout clears exactly its keys, shows the signed-out form and opens login', async ({
+    backend,
+    signedIn,
+  }) => {
+    await quietHome(backend);
     const page = await profileTab(
       await signedIn('android', {
         company: true,
@@ -240,8 +253,13 @@ test.describe('profile tab of a signed-in customer', () => {
     assert.equal(await page.locator('[data-testid="profile-row-logout"]').count(), 0);
   });
 
-  test('the chat opens the encoded WhatsApp link, or says that WhatsApp is missing', async ({ signedIn }) => {
-    const page = await profileTab(await signedIn('android', { company: true }));
+  test('the chat opens the encoded WhatsApp link, or says that WhatsApp is missing', async ({
+    backend,
+    signedIn,
+  }) => {
+    const page = await profileTab(
+      await signedIn('android', { company: true, store: await quietHome(backend) }),
+    );
     await shown(page, 'profile-row-chatWithUs').click();
     const alert = page.getByText('¡No posee Whatsapp instalado!', { exact: true });
     await alert.waitFor();

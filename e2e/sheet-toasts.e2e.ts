@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 
 import { screenshot, test, type DemoBackend, type OpenApp, type Session } from './support/fixtures';
+import { quietHome } from './support/home';
 import { pressBack, shown } from './support/scenes';
 
 const CUSTOMER_EMAIL = 'mariana.solis@correo.cr';
@@ -17,7 +18,7 @@ async function guestProfile(openApp: OpenApp, backend: DemoBackend): Promise<Ses
   const { company } = await backend.post<{ company: Record<string, unknown> }>('delivery/getCompany');
   const session = await openApp('shop', '/', {
     // The app's own logo stands in for the seed's picture.
-    store: { company: JSON.stringify({ ...company, photo_url: '' }) },
+    store: { company: JSON.stringify({ ...company, photo_url: '' }), ...(await quietHome(backend)) },
   });
   const { page } = session;
   await shown(page, 'main-tab-bar').waitFor({ timeout: 20000 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { screenshot, test, type Session, type SignedIn } from './support/fixtures';
+import { CHOSEN_ADDRESS } from './support/home';
 import {
   currentScene,
   goBack,
@@ -69,7 +70,7 @@ const SCENE_KEYS = [
 const LEADS_TO_MAIN = new Set(['aux_view', 'splashScreen']);
 
 async function mainWithUser(signedIn: SignedIn, store: Record<string, string> = {}): Promise<Session> {
-  const opened = await signedIn('android', { store });
+  const opened = await signedIn('android', { store: { ...CHOSEN_ADDRESS, ...store } });
   await shown(opened.page, 'main-screen').waitFor();
   return opened;
 }

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
 import { screenshot, test } from './support/fixtures';
+import { quietHome } from './support/home';
 import { currentScene, exits, openScene, pressBack, sceneStack, shown, waitForScene } from './support/scenes';
 
 const EXIT_QUESTION = '¿Está seguro de salir de la aplicación?';
@@ -58,9 +59,10 @@ test.describe('first scene', () => {
 
 test.describe('main', () => {
   test('shows the three tabs with their texts, the selected one in the configured colour', async ({
+    backend,
     signedIn,
   }) => {
-    const { page } = await signedIn();
+    const { page } = await signedIn('android', { store: await quietHome(backend) });
     await shown(page, 'main-tab-bar').waitFor({ timeout: 20000 });
     const bar = await shown(page, 'main-tab-bar').evaluate((el) => getComputedStyle(el).backgroundColor);
     assert.equal(bar, 'rgb(250, 250, 250)');
@@ -106,8 +108,8 @@ test.describe('main', () => {
     await screenshot(page, 'main-partner');
   });
 
-  test('the back button asks before leaving; cancel stays, confirm leaves', async ({ signedIn }) => {
-    const { page } = await signedIn();
+  test('the back button asks before leaving; cancel stays, confirm leaves', async ({ backend, signedIn }) => {
+    const { page } = await signedIn('android', { store: await quietHome(backend) });
     await shown(page, 'main-tab-bar').waitFor({ timeout: 20000 });
 
     assert.equal(await pressBack(page), true);
@@ -146,9 +148,10 @@ test.describe('main', () => {
   });
 
   test('without network the connection notice covers main until the network is back', async ({
+    backend,
     signedIn,
   }) => {
-    const { page, context } = await signedIn();
+    const { page, context } = await signedIn('android', { store: await quietHome(backend) });
     await shown(page, 'main-tab-bar').waitFor({ timeout: 20000 });
     await context.setOffline(true);
     await page.getByText('Problema de conexión a Internet', { exact: true }).waitFor();

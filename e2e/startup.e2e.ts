@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { test, type DemoBackend, type OpenApp, type Variant } from './support/fixtures';
+import { CHOSEN_ADDRESS, noActiveOrders } from './support/home';
 import { sceneStack, shown, waitForScene } from './support/scenes';
 import { CUSTOMER } from './support/session';
 
@@ -27,8 +28,10 @@ async function start(
   backend: DemoBackend,
   variant: Variant,
   store: Record<string, string>,
+  prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<Page> {
   const { page, context } = await openApp(variant, '/', { store });
+  await prepare?.(context);
   await context.addInitScript((token) => {
     (window as unknown as { __push: unknown }).__push = { token };
     const seen = new WeakSet<Element>();
@@ -121,7 +124,13 @@ test('three logouts from the profile and sign-ins leave one main in the stack', 
   backend,
 }) => {
   const { company } = await backend.post<{ company: unknown }>('delivery/getCompany');
-  const page = await start(openApp, backend, 'android', { user: CUSTOMER, company: JSON.stringify(company) });
+  const page = await start(
+    openApp,
+    backend,
+    'android',
+    { user: CUSTOMER, company: JSON.stringify(company), ...CHOSEN_ADDRESS },
+    noActiveOrders,
+  );
   await shown(page, 'main-tab-bar').waitFor({ timeout: 20000 });
   for (let cycle = 0; cycle < 3; cycle += 1) {
     await shown(page, 'tab-profile').click();

@@ -51,7 +51,7 @@ const text = async (page: Page, testId: string) => (await shown(page, testId).te
 test.describe('store cards', () => {
   test('the tiles veil the stores that are not open, with when they open', async ({ openApp }) => {
     const page = await openCards(openApp, 4, TUESDAY_TEN);
-    assert.equal(await text(page, 'cards-loaded'), '4 tiendas, ronda 1');
+    assert.equal(await text(page, 'cards-loaded'), '6 tiendas, ronda 1');
     // Open: neither veil nor pill.
     for (const id of [14, 20]) assert.equal(await shown(page, `company-card-${id}-veil`).count(), 0, `${id}`);
     assert.equal(await text(page, 'company-card-11-badge'), 'Abrimos hoy a las 12 PM');

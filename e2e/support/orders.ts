@@ -1,6 +1,8 @@
 // Order records for the order screens' browser tests, in the back-end's form.
 import type { Page } from '@playwright/test';
 
+import { CHOSEN_ADDRESS } from './home';
+
 import { CUSTOMER_ID } from '../../backend/src/seed/accounts';
 import { operatorCompany, operatorSetting } from '../../backend/src/seed/company';
 
@@ -110,6 +112,8 @@ export function orderStore(more: Record<string, string> = {}): Record<string, st
   return {
     company: JSON.stringify({ ...operatorCompany(), photo_url: '' }),
     setting: JSON.stringify(operatorSetting()),
+    // A chosen address: the home tab under the order screens opens no address picker.
+    ...CHOSEN_ADDRESS,
     ...more,
   };
 }

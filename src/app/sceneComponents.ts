@@ -58,6 +58,9 @@ const built: Partial<SceneComponents> = {
     import('../screens/checkout/OrderSuccessScene').then((m) => m.OrderSuccessScene),
   ),
   addAddress: lazyScene(() => import('../screens/checkout/AddAddressScene').then((m) => m.AddAddressScene)),
+  deliveryCompany: lazyScene(() =>
+    import('../screens/home/CompanyStoreScene').then((m) => m.CompanyStoreScene),
+  ),
   orderHistory: lazyScene(() =>
     import('../screens/orders/OrderHistoryScene').then((m) => m.OrderHistoryScene),
   ),

@@ -27,7 +27,7 @@ test('the stores of Barrio Escalante come with phones, positions and a week of h
     page: 0,
     items: 30,
   });
-  expect(stores.map((store: { id: number }) => store.id)).toEqual([11, 14, 20, 21]);
+  expect(stores.map((store: { id: number }) => store.id)).toEqual([11, 14, 20, 21, 22, 23]);
   for (const store of stores) {
     expect(store.schedule).toHaveLength(7);
     expect(typeof store.latitude).toBe('number');
@@ -46,4 +46,53 @@ test('the active orders hold a partner on the way to the store and one on the wa
   expect(partnerOf(2)).toMatchObject({ name: 'Javier Rojas', latitude: expect.any(Number) });
   expect(Object.keys(partnerOf(4))).toEqual([]);
   expect(partnerOf(5)).toMatchObject({ name: 'Javier Rojas', longitude: expect.any(Number) });
+});
+
+test('the stores with many products bring 29, 30 and 1,000 first products on their cards', async () => {
+  const backend = newBackend();
+  const counts = [];
+  for (const company_id of [22, 23, 24]) {
+    const store = await ask(backend, 'delivery/getCompanyById', { company_id });
+    counts.push([store.products_all.length, store.categories.length]);
+  }
+  expect(counts).toEqual([
+    [29, 3],
+    [30, 2],
+    [1000, 4],
+  ]);
+  // The second store has a page beyond its first thirty.
+  const page1 = await ask(backend, 'delivery/getProductByCategory', {
+    company_id: 23,
+    category_id: 0,
+    search: '',
+    page: 1,
+    items: 30,
+  });
+  expect(page1).toHaveLength(15);
+});
+
+test('Barrio Escalante lists a type none of whose stores delivers there, and the errand entry', async () => {
+  const types = await ask(newBackend(), 'delivery/getCompanyCategories', { delivery_id: 4 });
+  expect(types.map((type: { id: number; companies: unknown[] }) => [type.id, type.companies.length])).toEqual(
+    [
+      [0, 0],
+      [1, 3],
+      [2, 2],
+      [3, 1],
+      [6, 0],
+    ],
+  );
+  expect(types[4]).not.toHaveProperty('listed_in');
+});
+
+test('a partner on the way comes closer from one poll of the orders to the next', async () => {
+  const backend = newBackend();
+  const partner = async () =>
+    (await ask(backend, 'delivery/getOrdersByCustomer', { customer_id: CUSTOMER })).find(
+      (order: { state_id: number }) => order.state_id === 5,
+    ).delivery;
+  const first = await partner();
+  const second = await partner();
+  expect(second.latitude).not.toBe(first.latitude);
+  expect(second.name).toBe(first.name);
 });

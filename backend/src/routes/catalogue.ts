@@ -1,4 +1,5 @@
 import type { DemoState, Product } from '../seed';
+import { isShelfProduct } from '../seed/bigStores';
 import { localDate } from '../seed/util';
 import {
   fields,
@@ -36,7 +37,7 @@ const ofCategory = (state: DemoState, categoryId: unknown, companyId?: unknown) 
   return state.products.filter(
     (product) =>
       (category === 0 || product.category_id === category) &&
-      (company === 0 || product.company_id === company),
+      (company === 0 ? !isShelfProduct(product) : product.company_id === company),
   );
 };
 
@@ -47,6 +48,9 @@ const ofSubCategory = (state: DemoState, subCategoryId: unknown, companyId?: unk
       product.sub_category_id === whole(subCategoryId) && (company === 0 || product.company_id === company),
   );
 };
+
+/** The lists across every store leave out the long stores' shelves. */
+const acrossStores = (state: DemoState) => state.products.filter((product) => !isShelfProduct(product));
 
 const bySales = (list: Product[]) => [...list].sort((a, b) => b.sales_by_product - a.sales_by_product);
 const byRating = (list: Product[]) => [...list].sort((a, b) => b.review_product - a.review_product);
@@ -113,8 +117,8 @@ export const catalogueRoutes: Routes = {
     return oneProduct(context, body.product_id, body.company_id);
   },
 
-  'ecommerce/getBestSelling': (context) => productPage(context, bySales(context.state.products)),
-  'ecommerce/getPopularProduct': (context) => productPage(context, byRating(context.state.products)),
+  'ecommerce/getBestSelling': (context) => productPage(context, bySales(acrossStores(context.state))),
+  'ecommerce/getPopularProduct': (context) => productPage(context, byRating(acrossStores(context.state))),
   'ecommerce/getFavoriteProducts': (context) =>
     productPage(context, favouritesOf(context.state, fields(context).customer_id)),
   'ecommerce/getFavoriteProductsDelivery': (context) =>

@@ -59,17 +59,28 @@ function historyPage(context: Context) {
   return pageOf(newestFirst(filtered(own, body)), body.page, body.items);
 }
 
+/** Moves the order's partner a tenth of the way to the customer. */
+function approach(order: Order): void {
+  const { delivery } = order;
+  if (typeof delivery.latitude !== 'number' || typeof delivery.longitude !== 'number') return;
+  if (typeof order.customer_latitude !== 'number' || typeof order.customer_longitude !== 'number') return;
+  const step = (from: number, to: number) => Math.round((from + (to - from) / 10) * 1e6) / 1e6;
+  delivery.latitude = step(delivery.latitude, order.customer_latitude);
+  delivery.longitude = step(delivery.longitude, order.customer_longitude);
+}
+
 export const findOrder = (state: DemoState, id: unknown): Order | undefined =>
   state.orders.find((order) => order.id === whole(id));
 
 export const orderRoutes: Routes = {
+  // Orders change between two polls: a partner on the way comes a tenth of the rest closer.
   'delivery/getOrdersByCustomer': (context) => {
     const customerId = whole(fields(context).customer_id);
-    return newestFirst(
-      context.state.orders.filter(
-        (order) => order.customer_id === customerId && ACTIVE_STATES.includes(order.state_id),
-      ),
+    const active = context.state.orders.filter(
+      (order) => order.customer_id === customerId && ACTIVE_STATES.includes(order.state_id),
     );
+    for (const order of active) if (order.state_id === 5) approach(order);
+    return newestFirst(active);
   },
 
   // The marketplace's form adds `delivery_mode` 1; both list the customer's orders.

@@ -1,4 +1,5 @@
 import type { Company, DemoState } from '../seed';
+import { firstProductsOf } from '../seed/bigStores';
 import { img } from '../seed/util';
 import type { BackendSettings } from '../settings';
 import { fields, matches, pageOf, productsFor, whole, type Routes } from './helpers';
@@ -26,7 +27,9 @@ export function storeCard(state: DemoState, company: Company, customerId: unknow
       .map((category) => ({ id: category.id, name: category.name })),
     products_all: productsFor(
       state,
-      state.products.filter((product) => product.company_id === company.id).slice(0, 10),
+      state.products
+        .filter((product) => product.company_id === company.id)
+        .slice(0, firstProductsOf(company.id)),
       customerId,
     ),
   };
@@ -48,18 +51,21 @@ export const storeRoutes: Routes = {
     return company ? storeCard(state, company) : null;
   },
 
-  // Outside every zone (id 0) no store delivers, so only the errand entry is left.
+  // Outside every zone (id 0) no store delivers, so only the errand entry is left. A type
+  // listed in a zone stays in its list without stores.
   'delivery/getCompanyCategories': (context) => {
     const { state } = context;
     const zoneId = whole(fields(context).delivery_id);
     const types = state.companyCategories
-      .map((type) => ({
+      .map(({ listed_in: listedIn, ...type }) => ({
         ...type,
+        listed: listedIn?.includes(zoneId) ?? false,
         companies: state.companies
           .filter((company) => company.company_type_id === type.id && inZone(company, zoneId))
           .map((company) => storeCard(state, company)),
       }))
-      .filter((type) => type.companies.length > 0);
+      .filter((type) => type.companies.length > 0 || type.listed)
+      .map(({ listed: _listed, ...type }) => type);
     return [expressEntry(context.settings), ...types];
   },
 

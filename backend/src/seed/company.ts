@@ -145,6 +145,7 @@ export const companyCategories = (settings: BackendSettings): CompanyCategory[] 
   { id: 3, name: 'Farmacias', color: '#2E86DE', photo_url: img(settings, 'type-3') },
   { id: 4, name: 'Ferreterías', color: '#8E5B3A', photo_url: img(settings, 'type-4') },
   { id: 5, name: 'Panaderías', color: '#C0392B', photo_url: img(settings, 'type-5') },
+  { id: 6, name: 'Floristerías', color: '#E91E63', photo_url: img(settings, 'type-6'), listed_in: [4] },
 ];
 
 const DAY_NAMES = ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'];
@@ -358,6 +359,47 @@ const STORES: StoreSeed[] = [
     noBanner: true,
     description: 'Vinos y cervezas artesanales.',
     schedule: (id) => week(id, '16', '23'),
+  },
+  // Stores with many products (their categories and products: big stores' seed).
+  {
+    id: 22,
+    name: 'Abastecedor La Sabana',
+    slug: 'abastecedor-la-sabana',
+    type: 2,
+    zones: [4],
+    latitude: 9.9312,
+    longitude: -84.0688,
+    address: 'Barrio Escalante, calle 35, esquina',
+    phone: '88110022',
+    description: 'Lo de todos los días, a la vuelta.',
+    schedule: (id) => week(id, '0', '24'),
+  },
+  {
+    id: 23,
+    name: 'Minisúper El Roble',
+    slug: 'minisuper-el-roble',
+    type: 2,
+    zones: [4],
+    latitude: 9.9368,
+    longitude: -84.0652,
+    address: 'Barrio Escalante, avenida 11',
+    phone: '88110023',
+    description: 'Granos, enlatados y algo más.',
+    schedule: (id) => week(id, '0', '24'),
+  },
+  {
+    id: 24,
+    name: 'Mercado Central Mayorista',
+    slug: 'mercado-central-mayorista',
+    type: 2,
+    // Reached by id only: its thousand first products would weigh on every home list.
+    zones: [],
+    latitude: 9.9388,
+    longitude: -84.0699,
+    address: 'Barrio Escalante, bodega 4',
+    phone: '88110024',
+    description: 'Mil productos al por mayor.',
+    schedule: (id) => week(id, '0', '24'),
   },
 ];
 

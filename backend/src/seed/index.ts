@@ -9,6 +9,7 @@ import {
   users,
   vehicles,
 } from './accounts';
+import { bigStoreCategories, bigStoreProducts } from './bigStores';
 import { categories, comments, generatedComboIds, products } from './catalogue';
 import { companyCategories, operatorCompany, operatorSetting, stores } from './company';
 import { discountCodes, offerBanners, PROMOTED_CODE_ID, stories } from './offers';
@@ -101,8 +102,8 @@ export function createState(settings: BackendSettings): DemoState {
     setting: operatorSetting(),
     companyCategories: companyCategories(settings),
     companies: [...stores(settings), ...herediaStores(settings)],
-    categories: categories(settings),
-    products: products(settings),
+    categories: [...categories(settings), ...bigStoreCategories(settings)],
+    products: [...products(settings), ...bigStoreProducts(settings, stores(settings))],
     // Beyond one page of 30: the hand-picked three and every generated combo.
     favorites: { 2001: [1001, 1201, 1601, ...generatedComboIds(settings)] },
     comments: comments(settings),

@@ -41,6 +41,8 @@ export interface CompanyCategory {
   name: string;
   color: string;
   photo_url: string;
+  /** Zones whose lists name the type even while none of its stores delivers there. */
+  listed_in?: number[];
 }
 
 /** What every company record carries: identity, contact data, colours and currency. */

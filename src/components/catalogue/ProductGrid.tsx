@@ -2,7 +2,15 @@
 // heading. The owner fetches the pages and passes them in; the grid reports
 // favourite toggles and see-more taps back.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { Config } from '../../core/config';
 import { I } from '../../core/numbers';
@@ -33,6 +41,10 @@ export interface ProductGridProps {
   /** The owner is loading a further page. */
   paginationLoading?: boolean;
   onPagination?: () => void;
+  /** Scrolling grid only: room left above the first row, for a header the owner lays over the list. */
+  contentTopInset?: number;
+  /** Scrolling grid only: the list's scroll events, for the owner's collapsing header. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 /** Sets the flag on every product of the list whose id, read as an integer, is `id`. */
@@ -158,6 +170,9 @@ export function ProductGrid(props: ProductGridProps) {
       updateCellsBatchingPeriod={40}
       windowSize={5}
       removeClippedSubviews
+      contentContainerStyle={props.contentTopInset ? { paddingTop: props.contentTopInset } : undefined}
+      onScroll={props.onScroll}
+      scrollEventThrottle={props.onScroll ? 16 : undefined}
     />
   );
 }

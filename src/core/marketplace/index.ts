@@ -27,6 +27,28 @@ export {
   storeMapLink,
   whatsAppTextLink,
 } from './storeLinks';
+export {
+  hasSection,
+  isExpressEntry,
+  orderStatusParams,
+  ordersTotal,
+  readCategoriesAnswer,
+  readOrdersAnswer,
+  sectionSignature,
+  storesOf,
+} from './homeCategories';
+export { PartnerContact, openPartnerLink } from './partnerLinks';
+export {
+  ALL_PRODUCTS_TAB,
+  DISCOUNTS_TAB,
+  fromDiscounts,
+  isBlankSearch,
+  openingTabs,
+  searchTabs,
+  tabTitle,
+  type StoreOpening,
+  type StoreTab,
+} from './storeTabs';
 export { couponCopiedMessage, couponDiscountLine, couponValidLine, type CodeDiscount } from './coupon';
 export {
   InfoLinkKind,

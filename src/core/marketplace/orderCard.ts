@@ -1,6 +1,7 @@
 // What an active order's summary card draws on its small map, by the order's
 // state and whether a delivery partner is assigned, and its clock line.
 import { D, I } from '../numbers';
+import { partnerOf } from '../orders/phases';
 import { Texts } from '../texts';
 import type { Num, Order } from '../types';
 
@@ -29,10 +30,7 @@ const point = (latitude: Num | null | undefined, longitude: Num | null | undefin
 };
 
 /** A partner is assigned once the order's `delivery` is more than the empty record. */
-export function hasPartner(order: Order): boolean {
-  const { delivery } = order;
-  return delivery !== null && typeof delivery === 'object' && Object.keys(delivery).length > 0;
-}
+export const hasPartner = (order: Order): boolean => partnerOf(order.delivery) !== null;
 
 /** The order's state as a number 1 to 6, or null for any other value. */
 export function orderState(order: Order): number | null {

@@ -1,6 +1,6 @@
 // Offer, discount and story records of the customer's offers pages.
 import type { Product, ScheduleDay, SubCategory } from './catalogue';
-import type { Num } from './records';
+import type { Company, Num } from './records';
 
 /** A discount code's answer or the general discount. */
 export interface Discount {
@@ -19,6 +19,9 @@ export interface CompanyCategory {
   id: Num;
   name?: string;
   photo_url?: string;
+  color?: string;
+  /** The stores of this type that serve the zone asked for. */
+  companies?: Company[];
   [field: string]: unknown;
 }
 

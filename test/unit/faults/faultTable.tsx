@@ -43,6 +43,8 @@ import { MostPopularScene } from '../../../src/screens/catalogue/MostPopularScen
 import { ProductCategoryScene } from '../../../src/screens/catalogue/ProductCategoryScene';
 import { ProductSubCategoryScene } from '../../../src/screens/catalogue/ProductSubCategoryScene';
 import { CompanyInformationScene } from '../../../src/screens/home/CompanyInformationScene';
+import { CompanyStoreScene } from '../../../src/screens/home/CompanyStoreScene';
+import { HomeScreen } from '../../../src/screens/home/HomeScreen';
 
 // The strips hide themselves after a few seconds: what they were asked to show is what counts.
 jest.mock('../../../src/components/ui/SnackBar', () => {
@@ -1017,6 +1019,57 @@ const FLOWS: FaultFlow[] = [
     wrongTypes: { company: 'Soda', schedule: { lunes: 1 }, setting: 9.93 },
     waits: [],
     channel: 'toast',
+  },
+  {
+    // The home tab asks again at every tick; meanwhile it says why nothing shows.
+    name: 'home tab: the company',
+    path: 'delivery/getCompany',
+    store: { ...signedIn, address: ADDRESSES, address_index: 0 },
+    send: () => show(<HomeScreen />),
+    wrongTypes: { company: 'Velumbra', setting: [] },
+    waits: ['home-skeleton'],
+    channel: { view: 'home-load-failed' },
+  },
+  {
+    // Once the lists show, a failed tick keeps them and stays quiet; the next tick asks again.
+    name: 'home tab: the company types poll',
+    path: 'delivery/getCompanyCategories',
+    store: { user: CUSTOMER, address: ADDRESSES, address_index: 0 },
+    open: () => show(<HomeScreen />, 'home-no-zone'),
+    send: () => wait(5000),
+    wrongTypes: [1, 'Restaurantes'],
+    waits: ['home-skeleton'],
+    channel: null,
+  },
+  {
+    name: 'home tab: the orders poll',
+    path: 'delivery/getOrdersByCustomer',
+    store: { user: CUSTOMER, address: ADDRESSES, address_index: 0 },
+    open: () => show(<HomeScreen />, 'home-no-zone'),
+    send: () => wait(5000),
+    wrongTypes: { orders: [{ id: 1 }] },
+    waits: [],
+    channel: null,
+  },
+  {
+    name: 'store: a page of products',
+    path: 'delivery/getProductByCategory',
+    store: signedIn,
+    params: { company: { id: 22, name: 'Abastecedor La Sabana' }, schedule: [] },
+    send: () => show(<CompanyStoreScene />),
+    wrongTypes: { products: [{ id: 1 }] },
+    waits: ['store-tab-skeleton'],
+    channel: { view: 'store-tab-failed' },
+  },
+  {
+    name: 'store: its discounts',
+    path: 'ecommerce/get_products_discount_by_company',
+    store: signedIn,
+    params: { company: { id: 22, name: 'Abastecedor La Sabana' }, showDiscounts: true },
+    send: () => show(<CompanyStoreScene />),
+    wrongTypes: { products: 'diez' },
+    waits: ['store-tab-skeleton'],
+    channel: { view: 'store-tab-failed' },
   },
 ];
 

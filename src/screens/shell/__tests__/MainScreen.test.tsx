@@ -4,6 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MainScreen } from '../MainScreen';
 
+// The home tab polls the back-end; here it only has to be the first tab.
+jest.mock('../../home/HomeScreen', () => {
+  const { PlaceholderScene } = jest.requireActual('../../placeholder');
+  return { HomeScreen: () => <PlaceholderScene title="HomeScreen" /> };
+});
+
 // The partner home is a screen of its own, with its map and location steps: here only which one shows.
 jest.mock('../../partner/DeliveryManHome', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
