@@ -36,6 +36,8 @@ export interface OpenOptions {
   store?: Record<string, string>;
   /** The page's clock starts at this moment (and runs on from it). */
   time?: Date;
+  /** Window globals set before the app's first script runs, e.g. `__location` for the device position. */
+  globals?: Record<string, unknown>;
 }
 
 export type OpenApp = (variant?: Variant, urlPath?: string, options?: OpenOptions) => Promise<Session>;
@@ -43,7 +45,7 @@ export type OpenApp = (variant?: Variant, urlPath?: string, options?: OpenOption
 /** Opens the app with a seeded account signed in (see SignInOptions) and waits for `main`. */
 export type SignedIn = (
   variant?: Variant,
-  options?: SignInOptions,
+  options?: SignInOptions & Pick<OpenOptions, 'globals'>,
 ) => Promise<Session & { store: Record<string, string> }>;
 
 /** This worker's demo back-end and its test controls. */
@@ -158,6 +160,11 @@ export const test = base.extend<
           for (const [key, value] of entries) localStorage.setItem(key, value);
         }, Object.entries(options.store));
       }
+      if (options.globals) {
+        await context.addInitScript((entries: [string, unknown][]) => {
+          for (const [name, value] of entries) (window as unknown as Record<string, unknown>)[name] = value;
+        }, Object.entries(options.globals));
+      }
       if (options.time) await context.clock.install({ time: options.time });
       const page = await context.newPage();
       await page.goto(`http://127.0.0.1:${VARIANTS[variant].port}${urlPath}`);
@@ -169,7 +176,7 @@ export const test = base.extend<
   signedIn: async ({ openApp, backend }, use) => {
     await use(async (variant = 'android', options = {}) => {
       const store = await signedInStore(backend, options);
-      const session = await openApp(variant, '/', { store });
+      const session = await openApp(variant, '/', { store, globals: options.globals });
       await waitForScene(session.page, 'main');
       return { ...session, store };
     });

@@ -6,5 +6,6 @@ export { MainScreen } from '../screens/shell/MainScreen';
 export { AuxView } from '../screens/shell/AuxView';
 export { SplashScreen } from '../screens/shell/SplashScreen';
 export { ProfileScreen } from '../screens/account/ProfileScreen';
-export { DeliveryManHome, DeliveryOffersScreen, PlaceholderScene } from '../screens/placeholder';
+export { DeliveryOffersScreen, PlaceholderScene } from '../screens/placeholder';
+export { DeliveryManHome } from '../screens/partner/DeliveryManHome';
 export { DeliveryDrawerContent } from '../screens/partner/DeliveryDrawerContent';

@@ -18,6 +18,7 @@ import type { NetworkCapability } from './network/types';
 import type { PlacesCapability } from './places/types';
 import type { PushCapability } from './push/types';
 import type { SocialLoginCapability } from './social-login/types';
+import type { SoundCapability } from './sound/types';
 import type { StoreCapability } from './store/types';
 import type { WebViewCapability } from './webview/types';
 
@@ -60,6 +61,8 @@ export type PlatformContracts = [
   Offers<typeof import('./push/index.web'), PushCapability>,
   Offers<typeof import('./social-login/index'), SocialLoginCapability>,
   Offers<typeof import('./social-login/index.web'), SocialLoginCapability>,
+  Offers<typeof import('./sound/index'), SoundCapability>,
+  Offers<typeof import('./sound/index.web'), SoundCapability>,
   Offers<typeof import('./store/index'), StoreCapability>,
   Offers<typeof import('./store/index.web'), StoreCapability>,
   Offers<typeof import('./webview/index'), WebViewCapability>,

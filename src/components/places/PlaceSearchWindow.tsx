@@ -170,7 +170,14 @@ const styles = StyleSheet.create({
     borderColor: Colors.divider,
     backgroundColor: Colors.light,
   },
-  field: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 16, color: Colors.black_bold },
+  field: {
+    flex: 1,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    fontSize: 16,
+    color: Colors.black_bold,
+    outlineWidth: 0,
+  },
   heading: {
     marginHorizontal: 16,
     marginTop: 4,

@@ -9,8 +9,10 @@ export interface DisclosureBoxProps {
   title: string;
   text: string;
   buttonText: string;
-  /** The only way out: the device back button does nothing. */
+  /** The only way out. */
   onAccept(): void;
+  /** The device back button does nothing while the box is open (else it goes on to the screen below). */
+  holdBack?: boolean;
   testID?: string;
 }
 
@@ -22,8 +24,9 @@ export function DisclosureBox({
   buttonText,
   onAccept,
   testID = 'disclosure',
+  holdBack = false,
 }: DisclosureBoxProps) {
-  useHardwareBack(() => true, visible);
+  useHardwareBack(() => true, visible && holdBack);
   return (
     <ModalLayer visible={visible} onRequestClose={() => undefined}>
       <View style={styles.dim}>

@@ -1,7 +1,7 @@
 // The phones' device position over expo-location; the Android dialog that
 // switches location services on lives in servicesQuestion.android.ts.
 import * as Location from 'expo-location';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { getPlatform } from '../device';
 import type { FixOptions, LocationFix, LocationPermission } from './types';
@@ -21,10 +21,14 @@ function grantedFine(response: Location.LocationPermissionResponse): boolean {
   return getPlatform() !== 'android' || (response.android?.accuracy ?? 'fine') === 'fine';
 }
 
+// Android's background location and iOS's "always" are both expo-location's background permission.
 export async function hasPermission(kind: LocationPermission): Promise<boolean> {
   switch (kind) {
     case 'foreground':
       return grantedFine(await Location.getForegroundPermissionsAsync());
+    case 'background':
+    case 'always':
+      return (await Location.getBackgroundPermissionsAsync()).granted;
   }
 }
 
@@ -32,7 +36,14 @@ export async function requestPermission(kind: LocationPermission): Promise<boole
   switch (kind) {
     case 'foreground':
       return grantedFine(await Location.requestForegroundPermissionsAsync());
+    case 'background':
+    case 'always':
+      return (await Location.requestBackgroundPermissionsAsync()).granted;
   }
+}
+
+export function openSettings(): Promise<void> {
+  return Linking.openSettings();
 }
 
 const fixOf = (location: Location.LocationObject): LocationFix => ({

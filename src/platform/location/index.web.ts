@@ -28,7 +28,7 @@ export interface ScriptedFix extends Partial<Position> {
 }
 
 export interface LocationCall {
-  name: 'hasPermission' | 'requestPermission' | 'ensureServices' | 'getCurrentPosition';
+  name: 'hasPermission' | 'requestPermission' | 'ensureServices' | 'getCurrentPosition' | 'openSettings';
   kind?: LocationPermission;
   texts?: ServicesDialogTexts;
   options?: FixOptions;
@@ -37,7 +37,7 @@ export interface LocationCall {
 export interface LocationStandIn {
   /** Android's API level (default 33). */
   apiLevel: number;
-  /** Each permission's state (default: foreground granted). */
+  /** Each permission's state (default: every one granted). */
   permissions: Partial<Record<LocationPermission, PermissionState>>;
   /** What the user answers when asked for a permission not yet granted (default: grant). */
   answers: Partial<Record<LocationPermission, 'grant' | 'refuse'>>;
@@ -77,6 +77,8 @@ function standIn(): LocationStandIn {
   state.apiLevel ??= 33;
   state.permissions ??= {};
   state.permissions.foreground ??= 'granted';
+  state.permissions.background ??= 'granted';
+  state.permissions.always ??= 'granted';
   state.answers ??= {};
   state.servicesOn ??= true;
   state.dialog ??= 'decline';
@@ -112,6 +114,10 @@ export function watchDevicePosition(listener: (position: Position) => void): () 
 
 export function androidApiLevel(): number {
   return getPlatform() === 'android' ? standIn().apiLevel : 0;
+}
+
+export async function openSettings(): Promise<void> {
+  standIn().calls.push({ name: 'openSettings' });
 }
 
 export async function hasPermission(kind: LocationPermission): Promise<boolean> {

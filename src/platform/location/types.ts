@@ -17,9 +17,10 @@ export interface LocationFix extends Position {
 /**
  * The location permissions the app asks for. `foreground`: the precise
  * position while the app is in use (Android's fine location; on iOS "when in
- * use"). Further kinds join this union as screens come to need them.
+ * use"). `background`: Android's position while the app is in the background.
+ * `always`: iOS's permission to use the position always.
  */
-export type LocationPermission = 'foreground';
+export type LocationPermission = 'foreground' | 'background' | 'always';
 
 /** Options of one fix; without them the position service's defaults apply. */
 export interface FixOptions {
@@ -62,4 +63,6 @@ export interface LocationCapability {
    * a permission never asked for is asked for by the system first.
    */
   getCurrentPosition(options?: FixOptions): Promise<LocationFix>;
+  /** Opens the app's page in the system settings. */
+  openSettings(): Promise<void>;
 }

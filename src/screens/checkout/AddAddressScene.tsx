@@ -323,6 +323,7 @@ export function AddAddressScene() {
           steps().acceptDisclosure();
         }}
         testID="location-disclosure"
+        holdBack
       />
       <PlaceSearchWindow
         visible={showModalPlaces}

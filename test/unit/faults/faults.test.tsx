@@ -28,6 +28,7 @@ import { OrderHistoryScene } from '../../../src/screens/orders/OrderHistoryScene
 import { ShoppingCartScene } from '../../../src/screens/checkout/ShoppingCartScene';
 import { ProductCommentsScene } from '../../../src/screens/catalogue/ProductCommentsScene';
 import { ProductScene } from '../../../src/screens/catalogue/ProductScene';
+import { DeliveryManHomeScene } from '../../../src/screens/partner/DeliveryManHomeScene';
 
 // The strips hide themselves after a few seconds: what they were asked to show is what counts.
 jest.mock('../../../src/components/ui/SnackBar', () => {
@@ -83,6 +84,7 @@ jest.mock('../../../src/platform/maps', () => {
     MapView: ({ children }: { children: unknown }) => <Plain>{children as never}</Plain>,
     Marker: () => null,
     Polygon: () => null,
+    MapRoute: () => null,
   };
 });
 // The device stands in San José, inside the new address's service zone.
@@ -92,8 +94,11 @@ jest.mock('../../../src/platform/location', () => ({
   requestPermission: async () => true,
   ensureServices: async () => 'already-on',
   getCurrentPosition: async () => ({ latitude: 9.93, longitude: -84.07, accuracy: 5, timestamp: 0 }),
+  openSettings: async () => undefined,
 }));
 jest.mock('react-native-reanimated-carousel', () => ({ Carousel: () => null }));
+jest.mock('../../../src/platform/sound', () => ({ playNewOrderSound: jest.fn() }));
+jest.mock('react-native-countdown-circle-timer', () => ({ CountdownCircleTimer: () => null }));
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
   jest.requireActual('../../../src/components/address/__tests__/swipeableMock'),
 );
@@ -167,6 +172,20 @@ const GIFT_LINE = {
   points: 500,
   product_point_client_id: 701,
 };
+const PARTNER = { id: 2002, name: 'Diego', email: 'diego.araya@velumbra.cr', is_online: 0 };
+/** An order of the partner: offered (status 1) or accepted (2), collected with tracking 3. */
+const partnerOrder = (status_id: number, tracking_id: number) => ({
+  id: 7001,
+  order_number: 'A-7001',
+  total: 12500,
+  status_id,
+  tracking_id,
+  delivery_order_type_id: 1,
+  pickup_address: { title: 'Soda', phone: '', address: 'Sabana', latitude: 9.93, longitude: -84.09 },
+  client_address: { phone: '', address: 'Calle 1', latitude: 9.94, longitude: -84.08 },
+  client_photo_url: null,
+  products: [],
+});
 const ADDRESSES = [
   { id: 300, title_address: 'Casa', address: 'Calle 1', is_defauld: 1 },
   { id: 301, title_address: 'Trabajo', address: 'Calle 2', is_defauld: 0 },
@@ -197,7 +216,13 @@ async function show(element: ReactElement, until?: string) {
 }
 
 /** Where a flow tells the user: a toast, the snack bar at the top or at the bottom, or a view of its own. */
-type Channel = 'toast' | 'snackBar' | 'bottomSnackBar' | { view: string };
+type Channel =
+  | 'toast'
+  | 'snackBar'
+  | 'bottomSnackBar'
+  | { view: string }
+  /** A banner that shows for a while: it must have shown at some moment. */
+  | { banner: string };
 
 const signedIn = { user: CUSTOMER, company: COMPANY, setting: SETTING };
 
@@ -504,6 +529,113 @@ const FLOWS: FaultFlow[] = [
     channel: 'toast',
   },
   {
+    name: 'partner home: the vehicles',
+    path: 'delivery/getVehicles',
+    store: { company: COMPANY, user: PARTNER },
+    open: () => show(<DeliveryManHomeScene />, 'shift-start'),
+    send: () => press('shift-start'),
+    wrongTypes: { vehicles: [{ id: 401 }] },
+    waits: ['shift-asking'],
+    channel: 'toast',
+  },
+  {
+    name: 'partner home: the shift start',
+    path: 'delivery/startWork',
+    store: { company: COMPANY, user: PARTNER },
+    async open() {
+      await show(<DeliveryManHomeScene />, 'shift-start');
+      await press('shift-start');
+      await wait(50);
+    },
+    send: () => press('vehicle-row-401'),
+    wrongTypes: { id: 57 },
+    waits: ['shift-starting'],
+    channel: 'toast',
+  },
+  {
+    name: 'partner home: the shift end',
+    path: 'delivery/endWork',
+    store: { company: COMPANY, user: { ...PARTNER, is_online: 1 }, delivery_schedule_id: 55 },
+    async open() {
+      await show(<DeliveryManHomeScene />, 'shift-stop');
+      await press('shift-stop');
+      await wait(5);
+    },
+    send: () => press('alert-confirm'),
+    wrongTypes: 'cerrado',
+    waits: ['shift-ending'],
+    channel: 'toast',
+  },
+  {
+    name: 'partner home: the order step reject',
+    path: 'delivery/rejectOrder',
+    store: { company: COMPANY, user: { ...PARTNER, is_online: 1 } },
+    async open() {
+      net.backend.force('delivery/updateLocation', { json: { orders: [partnerOrder(1, 0)] } });
+      await show(<DeliveryManHomeScene />, 'shift-stop');
+      await wait(10100);
+      await act(async () => void (await screen.findByTestId('order-reject')));
+    },
+    send: () => press('order-reject'),
+    wrongTypes: { state: 'hecho' },
+    waits: ['order-reject-busy'],
+    channel: { banner: 'order-error' },
+  },
+  {
+    name: 'partner home: the order step accept',
+    path: 'delivery/aceptOrder',
+    store: { company: COMPANY, user: { ...PARTNER, is_online: 1 } },
+    async open() {
+      net.backend.force('delivery/updateLocation', { json: { orders: [partnerOrder(1, 0)] } });
+      await show(<DeliveryManHomeScene />, 'shift-stop');
+      await wait(10100);
+      await act(async () => void (await screen.findByTestId('order-accept')));
+    },
+    send: () => press('order-accept'),
+    wrongTypes: { state: 'hecho' },
+    waits: ['order-accept-busy'],
+    channel: { banner: 'order-error' },
+  },
+  {
+    name: 'partner home: the order step collect',
+    path: 'delivery/collectOrder',
+    store: { company: COMPANY, user: { ...PARTNER, is_online: 1 } },
+    async open() {
+      net.backend.force('delivery/updateLocation', { json: { orders: [partnerOrder(2, 0)] } });
+      await show(<DeliveryManHomeScene />, 'shift-stop');
+      await wait(10100);
+      await act(async () => void (await screen.findByTestId('order-collect')));
+    },
+    send: () => press('order-collect'),
+    wrongTypes: { state: 'hecho' },
+    waits: ['order-collect-busy'],
+    channel: { banner: 'order-error' },
+  },
+  {
+    name: 'partner home: the order step deliver',
+    path: 'delivery/deliverOrder',
+    store: { company: COMPANY, user: { ...PARTNER, is_online: 1 } },
+    async open() {
+      net.backend.force('delivery/updateLocation', { json: { orders: [partnerOrder(2, 3)] } });
+      await show(<DeliveryManHomeScene />, 'shift-stop');
+      await wait(10100);
+      await act(async () => void (await screen.findByTestId('order-deliver')));
+    },
+    send: () => press('order-deliver'),
+    wrongTypes: { state: 'hecho' },
+    waits: ['order-deliver-busy'],
+    channel: { banner: 'order-error' },
+  },
+  {
+    name: 'partner home: the position send',
+    path: 'delivery/updateLocation',
+    store: { company: COMPANY, user: { ...PARTNER, is_online: 1 } },
+    send: () => show(<DeliveryManHomeScene />),
+    wrongTypes: { orders: 'ninguna' },
+    waits: [],
+    channel: null,
+  },
+  {
     name: 'profile tab: the points poll',
     path: 'ecommerce/getPoints',
     store: signedIn,
@@ -681,6 +813,7 @@ function toldText(channel: Channel): string | null {
     const position = options?.position ?? 'top';
     return position === (channel === 'snackBar' ? 'top' : 'bottom') ? text : null;
   }
+  if ('banner' in channel) return null;
   return screen.queryByTestId(channel.view) ? textOf(channel.view) : null;
 }
 
@@ -764,14 +897,23 @@ describe.each(FLOWS.map((flow) => [flow.name, flow] as const))('%s', (_name, flo
 
     await flow.send();
     // Past the request's time limit and every short pause that follows an answer.
-    await wait(25000);
+    let bannerText: string | null = null;
+    if (flow.channel !== null && typeof flow.channel === 'object' && 'banner' in flow.channel) {
+      for (let waited = 0; waited < 25000; waited += 250) {
+        await wait(250);
+        bannerText ??= screen.queryByTestId(flow.channel.banner) ? textOf(flow.channel.banner) : null;
+      }
+    } else {
+      await wait(25000);
+    }
 
     expect(sentPaths.some((path) => path.endsWith(flow.path))).toBe(true);
     for (const id of flow.waits) expect(screen.queryByTestId(id)).toBeNull();
     if (flow.channel === null) {
       expect(showToast).not.toHaveBeenCalled();
     } else {
-      const told = toldText(flow.channel);
+      const told =
+        typeof flow.channel === 'object' && 'banner' in flow.channel ? bannerText : toldText(flow.channel);
       expect(told).toBeTruthy();
       if (connection) expect(told).toContain(CONNECTION);
     }

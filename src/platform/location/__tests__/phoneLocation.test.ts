@@ -11,6 +11,8 @@ const mockLocation = {
   requestForegroundPermissionsAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
   getLastKnownPositionAsync: jest.fn(),
+  getBackgroundPermissionsAsync: jest.fn(),
+  requestBackgroundPermissionsAsync: jest.fn(),
   hasServicesEnabledAsync: jest.fn(),
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
   Accuracy: { Balanced: 3, High: 4 },
@@ -64,6 +66,15 @@ describe('phone location permissions', () => {
     mockLocation.requestForegroundPermissionsAsync.mockResolvedValue(answer);
     await expect(phone().hasPermission('foreground')).resolves.toBe(granted);
     await expect(phone().requestPermission('foreground')).resolves.toBe(granted);
+  });
+
+  it.each(['background', 'always'] as const)('%s is the background permission, asked apart', async (kind) => {
+    mockLocation.getBackgroundPermissionsAsync.mockResolvedValue(permission('denied'));
+    mockLocation.requestBackgroundPermissionsAsync.mockResolvedValue(permission('granted'));
+    await expect(phone().hasPermission(kind)).resolves.toBe(false);
+    await expect(phone().requestPermission(kind)).resolves.toBe(true);
+    expect(mockLocation.getForegroundPermissionsAsync).not.toHaveBeenCalled();
+    expect(mockLocation.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
   });
 
   it('reads the API level from React Native on Android only', () => {

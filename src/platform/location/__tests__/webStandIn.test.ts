@@ -35,6 +35,18 @@ describe('web location stand-in', () => {
     ]);
   });
 
+  it('keeps each permission apart and records the settings page', async () => {
+    const { location, state } = load({
+      permissions: { background: 'denied', always: 'undetermined' },
+      answers: { always: 'refuse' },
+    });
+    await expect(location.hasPermission('background')).resolves.toBe(false);
+    await expect(location.requestPermission('always')).resolves.toBe(false);
+    await expect(location.hasPermission('foreground')).resolves.toBe(true);
+    await location.openSettings();
+    expect(state().calls.at(-1)).toEqual({ name: 'openSettings' });
+  });
+
   it('answers a request as scripted and remembers the answer', async () => {
     const { location, state } = load({
       permissions: { foreground: 'undetermined' },

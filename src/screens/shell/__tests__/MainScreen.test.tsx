@@ -4,6 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MainScreen } from '../MainScreen';
 
+// The partner home is a screen of its own, with its map and location steps: here only which one shows.
+jest.mock('../../partner/DeliveryManHome', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { DeliveryManHome: () => <Text testID="placeholder-title">deliveryManHome</Text> };
+});
 jest.mock('../../../core/push', () => ({
   registerPushOnMainOpen: jest.fn(() => Promise.resolve()),
 }));

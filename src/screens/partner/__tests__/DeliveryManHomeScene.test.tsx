@@ -1,0 +1,398 @@
+// The partner home against the demo back-end's route table, with the device
+// position and the map scripted and a fake clock.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { installBackendFetch, type InProcessBackend } from '../../../../test/support/backendFetch';
+import { operatorCompany } from '../../../../backend/src/seed/company';
+import { PARTNER_ID } from '../../../../backend/src/seed/accounts';
+import { DeliveryApi } from '../../../core/api';
+import { openURL } from '../../../platform/linking';
+import { playNewOrderSound } from '../../../platform/sound';
+import { showToast } from '../../../core/toast';
+import { getPlatform } from '../../../platform/device';
+import * as location from '../../../platform/location';
+import { deviceStore } from '../../../platform/store/testing';
+import { DeliveryManHomeScene, SEND_PERIOD_MS } from '../DeliveryManHomeScene';
+
+const mockNav = { open: jest.fn(), replace: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() };
+let mockShown = true;
+jest.mock('../../../core/navigation', () => ({
+  useSceneNavigation: () => mockNav,
+  useSceneParams: () => ({}),
+  useSceneShown: () => mockShown,
+}));
+jest.mock('../../../core/toast', () => ({
+  showToast: jest.fn(),
+  hideToast: jest.fn(),
+  ToastHost: () => null,
+}));
+jest.mock('../../../platform/device', () => ({
+  getPlatform: jest.fn(() => 'android'),
+  isTablet: () => false,
+  getAppVersion: () => '1.0.0',
+  nativeDriver: false,
+}));
+jest.mock('../../../platform/location', () => ({
+  androidApiLevel: jest.fn(() => 33),
+  hasPermission: jest.fn(async () => true),
+  requestPermission: jest.fn(async () => true),
+  ensureServices: jest.fn(async () => 'already-on'),
+  getCurrentPosition: jest.fn(),
+  openSettings: jest.fn(),
+}));
+const mockMap = { report: (_point: { latitude: number; longitude: number }) => undefined as void };
+jest.mock('../../../platform/maps', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    regionAround: (point: { latitude: number; longitude: number }, delta = 0) => ({
+      ...point,
+      latitudeDelta: delta,
+      longitudeDelta: delta,
+    }),
+    MapView: ({ onUserLocationChange, testID }: Record<string, any>) => {
+      if (testID === 'partner-map') mockMap.report = onUserLocationChange;
+      return <View testID={testID} />;
+    },
+    Marker: () => null,
+    MapRoute: () => null,
+  };
+});
+jest.mock('../../../platform/sound', () => ({ playNewOrderSound: jest.fn() }));
+jest.mock('../../../platform/linking', () => ({
+  canOpenURL: jest.fn(async () => true),
+  openURL: jest.fn(async () => undefined),
+}));
+jest.mock('react-native-countdown-circle-timer', () => ({
+  CountdownCircleTimer: ({ onComplete }: { onComplete(): void }) => {
+    const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <Pressable testID="countdown-end" onPress={onComplete} />;
+  },
+}));
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
+
+const mocked = jest.mocked(location);
+const FIX = { latitude: 9.93, longitude: -84.08, accuracy: 5, timestamp: 1 };
+const PARTNER = { id: PARTNER_ID, name: 'Diego', email: 'diego.araya@velumbra.cr', is_online: 0 };
+
+let net: InProcessBackend;
+const wait = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+const press = async (testId: string) => {
+  fireEvent.press(screen.getByTestId(testId));
+  await wait(5);
+};
+const sent = (path: string) => net.backend.requests.filter((request) => request.path.endsWith(path));
+const storedUser = async () => JSON.parse((await deviceStore.getItem('user')) ?? 'null');
+
+async function open(user: Record<string, unknown> = PARTNER, extra: Record<string, string> = {}) {
+  await deviceStore.setItem('company', JSON.stringify(operatorCompany()));
+  await deviceStore.setItem('user', JSON.stringify(user));
+  for (const [key, value] of Object.entries(extra)) await deviceStore.setItem(key, value);
+  const view = render(<DeliveryManHomeScene />);
+  await wait(20);
+  return view;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockShown = true;
+  await deviceStore.clear();
+  net = installBackendFetch();
+  jest.mocked(getPlatform).mockReturnValue('android');
+  mocked.androidApiLevel.mockReturnValue(33);
+  mocked.hasPermission.mockResolvedValue(true);
+  mocked.requestPermission.mockResolvedValue(true);
+  mocked.ensureServices.mockResolvedValue('already-on');
+  mocked.getCurrentPosition.mockResolvedValue(FIX);
+});
+afterEach(() => {
+  net.restore();
+  jest.useRealTimers();
+});
+
+describe('the work shift', () => {
+  it('with two vehicles: the chooser; a row starts the shift and stores it', async () => {
+    await open();
+    expect(screen.getByTestId('partner-map')).toBeTruthy();
+    expect(screen.getByTestId('shift-state').props.children).toBe('Desconectado');
+    await press('shift-start');
+    await wait(5);
+    expect(screen.getByText('Seleccione el vehículo a utilizar')).toBeTruthy();
+    await press('vehicle-row-402');
+    await wait(10);
+    const [start] = sent('delivery/startWork').map((request) => JSON.parse(request.body ?? '{}'));
+    expect(start).toEqual({ customer_id: PARTNER_ID, vehicle_id: 402 });
+    const id = await deviceStore.getItem('delivery_schedule_id');
+    expect(Number(id)).toBeGreaterThan(0);
+    expect((await storedUser()).is_online).toBe(1);
+    expect(screen.getByTestId('shift-state').props.children).toBe('En línea');
+    expect(screen.getByTestId('shift-stop')).toBeTruthy();
+  });
+
+  it('one press at a time: quick presses send one vehicles request and one start', async () => {
+    net.backend.force('delivery/getVehicles', { json: [{ id: 401, slug: 'motorcycle' }], delayMs: 300 });
+    await open();
+    fireEvent.press(screen.getByTestId('shift-start'));
+    fireEvent.press(screen.getByTestId('shift-start'));
+    await wait(1);
+    fireEvent.press(screen.getByTestId('shift-start'));
+    await wait(400);
+    fireEvent.press(screen.queryByTestId('shift-start') ?? screen.getByTestId('shift-stop'));
+    await wait(50);
+    expect(sent('delivery/getVehicles')).toHaveLength(1);
+    expect(sent('delivery/startWork')).toHaveLength(1);
+  });
+
+  it('a refused start keeps the partner offline and says so', async () => {
+    net.backend.force('delivery/startWork', { json: 0 });
+    await open();
+    await press('shift-start');
+    await press('vehicle-row-401');
+    await wait(10);
+    expect(showToast).toHaveBeenLastCalledWith({
+      type: 'error',
+      title: '¡Error!',
+      message: 'Error al iniciar',
+    });
+    expect(await deviceStore.getItem('delivery_schedule_id')).toBeNull();
+    expect(screen.getByTestId('shift-start')).toBeTruthy();
+  });
+
+  it('a start works on the stored user as the answer finds it', async () => {
+    net.backend.force('delivery/startWork', { json: 57, delayMs: 500 });
+    await open();
+    await press('shift-start');
+    await press('vehicle-row-401');
+    // The drawer's profile editing saves a new name meanwhile.
+    await deviceStore.setItem('user', JSON.stringify({ ...PARTNER, name: 'Diego Araya' }));
+    await wait(600);
+    expect(await storedUser()).toEqual({ ...PARTNER, name: 'Diego Araya', is_online: 1 });
+    expect(await deviceStore.getItem('delivery_schedule_id')).toBe('57');
+  });
+
+  it('the end asks first; confirmed, it closes the stored shift and the partner goes offline', async () => {
+    await open();
+    await press('shift-start');
+    await press('vehicle-row-401');
+    await wait(10);
+    const id = await deviceStore.getItem('delivery_schedule_id');
+    await press('shift-stop');
+    expect(screen.getByText('¿Está seguro de finalizar su turno?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-cancel'));
+    await wait(10);
+    expect(sent('delivery/endWork')).toHaveLength(0);
+    await press('shift-stop');
+    fireEvent.press(screen.getByTestId('alert-confirm'));
+    await wait(20);
+    expect(JSON.parse(sent('delivery/endWork')[0].body ?? '{}')).toEqual({
+      customer_id: PARTNER_ID,
+      delivery_schedule_id: Number(id),
+    });
+    expect(await deviceStore.getItem('delivery_schedule_id')).toBeNull();
+    expect((await storedUser()).is_online).toBe(0);
+    expect(screen.getByTestId('shift-start')).toBeTruthy();
+  });
+
+  it('shows a user whose is_online is the text "1" online, and ends with a null id when none is stored', async () => {
+    net.backend.force('delivery/endWork', { json: false });
+    await open({ ...PARTNER, is_online: '1' });
+    expect(screen.getByTestId('shift-state').props.children).toBe('En línea');
+    await press('shift-stop');
+    fireEvent.press(screen.getByTestId('alert-confirm'));
+    await wait(20);
+    expect(JSON.parse(sent('delivery/endWork')[0].body ?? '{}').delivery_schedule_id).toBeNull();
+    expect(showToast).toHaveBeenLastCalledWith({
+      type: 'error',
+      title: '¡Error!',
+      message: 'Error al finalizar',
+    });
+    expect(screen.getByTestId('shift-stop')).toBeTruthy();
+  });
+
+  it('no vehicles: the alert, and the partner stays offline', async () => {
+    net.backend.force('delivery/getVehicles', { json: [] });
+    await open();
+    await press('shift-start');
+    expect(screen.getByText('No tienes vehículos')).toBeTruthy();
+    expect(sent('delivery/startWork')).toHaveLength(0);
+  });
+
+  it('re-reads the stored user when shown again', async () => {
+    const { rerender } = await open();
+    mockShown = false;
+    rerender(<DeliveryManHomeScene />);
+    await deviceStore.setItem('user', JSON.stringify({ ...PARTNER, is_online: 1 }));
+    mockShown = true;
+    rerender(<DeliveryManHomeScene />);
+    await wait(10);
+    expect(screen.getByTestId('shift-state').props.children).toBe('En línea');
+  });
+});
+
+describe('location and sends', () => {
+  it('Android with the permission: no disclosure, the background check, sends every 10 s while online', async () => {
+    const update = jest.spyOn(DeliveryApi, 'updateLocation');
+    await open({ ...PARTNER, is_online: 1 });
+    expect(screen.queryByTestId('foreground-disclosure')).toBeNull();
+    expect(mocked.hasPermission).toHaveBeenCalledWith('background');
+    expect(mocked.getCurrentPosition).toHaveBeenCalledWith({
+      highAccuracy: false,
+      timeoutMs: 5000,
+      maximumAgeMs: 10000,
+    });
+    await wait(SEND_PERIOD_MS.android);
+    expect(update).toHaveBeenLastCalledWith(FIX.latitude, FIX.longitude);
+    const before = update.mock.calls.length;
+    await wait(SEND_PERIOD_MS.android);
+    expect(update.mock.calls.length).toBe(before + 1);
+    update.mockRestore();
+  });
+
+  it.each([
+    ['offline', { ...PARTNER, is_online: 0 }, { latitude: 9.9, longitude: -84.1 }, null],
+    ['at 0, 0', { ...PARTNER, is_online: 1 }, { latitude: 0, longitude: 0 }, null],
+    ['at 0.4, -78.5', { ...PARTNER, is_online: 1 }, { latitude: 0.4, longitude: -78.5 }, [0.4, -78.5]],
+    [
+      'online as the text "1"',
+      { ...PARTNER, is_online: '1' },
+      { latitude: 9.9, longitude: -84.1 },
+      [9.9, -84.1],
+    ],
+  ])('a tick %s sends %j', async (_case, user, reported, sends) => {
+    const update = jest.spyOn(DeliveryApi, 'updateLocation').mockResolvedValue({ orders: [] });
+    await open(user);
+    act(() => mockMap.report(reported));
+    update.mockClear();
+    await wait(SEND_PERIOD_MS.android);
+    expect(update.mock.calls).toEqual(sends ? [sends] : []);
+    update.mockRestore();
+  });
+
+  it('Android without the permission: the disclosure first; refused, the no-position notice and no sends', async () => {
+    mocked.hasPermission.mockResolvedValue(false);
+    mocked.requestPermission.mockResolvedValue(false);
+    await open({ ...PARTNER, is_online: 1 });
+    expect(screen.getByText('Permisos de ubicación en primer plano')).toBeTruthy();
+    expect(mocked.requestPermission).not.toHaveBeenCalled();
+    await press('foreground-disclosure-accept');
+    await wait(10);
+    expect(mocked.requestPermission).toHaveBeenCalledWith('foreground');
+    expect(screen.getByText('No tiene permiso para usar la dirección')).toBeTruthy();
+    await wait(SEND_PERIOD_MS.android * 2);
+    expect(sent('delivery/updateLocation')).toHaveLength(0);
+  });
+
+  it('iOS: the fix, sends every 3 s and the permission to use the position always', async () => {
+    jest.mocked(getPlatform).mockReturnValue('ios');
+    await open({ ...PARTNER, is_online: 1 });
+    expect(mocked.requestPermission).toHaveBeenCalledWith('always');
+    expect(mocked.hasPermission).not.toHaveBeenCalled();
+    await wait(SEND_PERIOD_MS.ios * 2);
+    expect(sent('delivery/updateLocation').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('the start check on Android: services switched on from the dialog start nothing', async () => {
+    await open();
+    mocked.ensureServices.mockResolvedValue('switched-on');
+    await press('shift-start');
+    await wait(10);
+    expect(sent('delivery/getVehicles')).toHaveLength(0);
+  });
+});
+
+const ORDER = {
+  id: 7001,
+  order_number: 'A-7001',
+  total: 12500,
+  payment_method: 'Efectivo',
+  status_id: 1,
+  tracking_id: 0,
+  delivery_order_type_id: 1,
+  pickup_address: {
+    title: 'Soda Tapia',
+    phone: '',
+    address: 'Sabana Este',
+    latitude: 9.9356,
+    longitude: -84.0947,
+  },
+  client_name: 'Mariana',
+  client_photo_url: null,
+  client_address: { phone: '+506 8888', address: 'Calle 1', latitude: '9.93', longitude: '-84.08' },
+  products: [
+    { name: 'Casado', photo_url: null, quantity: 2, price: 5000 },
+    { name: 'Envío', photo_url: null, quantity: 1, price: 0 },
+  ],
+};
+
+describe('offered orders', () => {
+  async function withOffer(list: unknown[] = [ORDER]) {
+    net.backend.force('delivery/updateLocation', { json: { orders: list } });
+    await open({ ...PARTNER, is_online: 1 });
+    await wait(SEND_PERIOD_MS.android + 10);
+  }
+
+  it('an offer repeated at every send comes up once, with one sound', async () => {
+    await withOffer();
+    expect(screen.getByTestId('order-title').props.children).toBe('Orden: #A-7001');
+    expect(screen.getByTestId('order-countdown')).toBeTruthy();
+    await wait(SEND_PERIOD_MS.android * 3);
+    expect(jest.mocked(playNewOrderSound)).toHaveBeenCalledTimes(1);
+    // The countdown's end only hides the sheet; the same offer does not bring it back.
+    await press('countdown-end');
+    await wait(SEND_PERIOD_MS.android * 2);
+    expect(screen.queryByTestId('order-title')).toBeNull();
+    expect(sent('delivery/rejectOrder')).toHaveLength(0);
+  });
+
+  it('while a step runs every step button holds: quick presses send one request', async () => {
+    net.backend.force('delivery/aceptOrder', { json: true, delayMs: 500 });
+    await withOffer();
+    fireEvent.press(screen.getByTestId('order-accept'));
+    fireEvent.press(screen.getByTestId('order-accept'));
+    await wait(1);
+    fireEvent.press(screen.getByTestId('order-reject'));
+    fireEvent.press(screen.getByTestId('order-accept'));
+    await wait(600);
+    expect(sent('delivery/aceptOrder')).toHaveLength(1);
+    expect(sent('delivery/rejectOrder')).toHaveLength(0);
+    // Accepted: the navigation app at the pickup point, then the collect button.
+    expect(jest.mocked(openURL)).toHaveBeenCalledWith('geo:9.9356,-84.0947');
+    expect(screen.getByTestId('order-collect')).toBeTruthy();
+  });
+
+  it('a refused accept shows its error for 4 s and takes the countdown away', async () => {
+    net.backend.force('delivery/aceptOrder', { json: false });
+    await withOffer();
+    await press('order-accept');
+    await wait(5);
+    expect(screen.getByTestId('order-error').props.children).toBe('Error al aceptar el pedido');
+    expect(screen.queryByTestId('order-countdown')).toBeNull();
+    expect(screen.getByTestId('order-reject')).toBeTruthy();
+    await wait(4000);
+    expect(screen.queryByTestId('order-error')).toBeNull();
+  });
+
+  it('a held accepted order stays whatever the back-end sends, until it is delivered', async () => {
+    await withOffer([{ ...ORDER, status_id: 2, tracking_id: 3 }]);
+    net.backend.force('delivery/updateLocation', { json: { orders: [] } });
+    await wait(SEND_PERIOD_MS.android);
+    expect(screen.getByTestId('order-deliver')).toBeTruthy();
+    net.backend.force('delivery/deliverOrder', { json: true });
+    await press('order-deliver');
+    await wait(10);
+    expect(showToast).toHaveBeenLastCalledWith({
+      type: 'success',
+      title: '¡Éxito!',
+      message: expect.any(String),
+    });
+    expect(screen.queryByTestId('order-title')).toBeNull();
+  });
+
+  it('shows the lines: the delivery charge without quantity or price', async () => {
+    await withOffer();
+    expect(screen.getByText('Cantidad: 2')).toBeTruthy();
+    expect(screen.queryByText('Cantidad: 1')).toBeNull();
+    expect(screen.getByText('Envío')).toBeTruthy();
+  });
+});
