@@ -74,4 +74,55 @@ test.describe('the partner home', () => {
     await shown(page, 'foreground-disclosure-accept').click();
     await page.getByText('No tiene permiso para usar la dirección').waitFor();
   });
+
+  test('an offered order: the sheet with one sound and the countdown, accepted, collected, delivered', async ({
+    signedIn,
+    backend,
+  }) => {
+    // The navigation app is installed.
+    const { page } = await signedIn('android', {
+      account: 'partner',
+      company: true,
+      globals: { __linking: { opened: [], openable: ['geo:'], failCanOpen: false } },
+    });
+    await shown(page, 'shift-start').waitFor({ timeout: 20000 });
+    await shown(page, 'shift-start').click();
+    await shown(page, 'vehicle-row-401').click();
+    const sheet = shown(page, 'order-sheet');
+    await sheet.waitFor({ timeout: 30000 });
+    await shown(page, 'order-countdown').waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'partner-order-offered');
+    const plays = () =>
+      page.evaluate(
+        () => (window as unknown as { __sound?: { plays: number[] } }).__sound?.plays.length ?? 0,
+      );
+    assert.equal(await plays(), 1);
+    const opened = () =>
+      page.evaluate(
+        () => (window as unknown as { __linking?: { opened: string[] } }).__linking?.opened ?? [],
+      );
+
+    await shown(page, 'order-accept').click();
+    await shown(page, 'order-collect').waitFor({ timeout: 10000 });
+    assert.match((await opened()).at(-1) ?? '', /^geo:/);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'partner-order-accepted');
+    await shown(page, 'order-collect').click();
+    await shown(page, 'order-deliver').waitFor({ timeout: 10000 });
+    assert.equal((await opened()).length, 2);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'partner-order-collected');
+    await shown(page, 'order-deliver').click();
+    await page.getByText('Pedido entregado con éxito').waitFor({ timeout: 10000 });
+    const steps = (await backend.requests())
+      .map((request) => request.path)
+      .filter((path) => /(acept|collect|deliver)Order$/.test(path));
+    assert.deepEqual(steps, [
+      '/public/delivery/aceptOrder',
+      '/public/delivery/collectOrder',
+      '/public/delivery/deliverOrder',
+    ]);
+    assert.equal(await plays(), 1);
+  });
 });

@@ -23,12 +23,12 @@ import { ProfileScreen } from '../../../src/screens/account/ProfileScreen';
 import { ProfileSettingScene } from '../../../src/screens/account/ProfileSettingScene';
 import { PaymentScene } from '../../../src/screens/checkout/PaymentScene';
 import { AddAddressScene } from '../../../src/screens/checkout/AddAddressScene';
+import { DeliveryManHomeScene } from '../../../src/screens/partner/DeliveryManHomeScene';
 import { OrderHistoryDetailsScene } from '../../../src/screens/orders/OrderHistoryDetailsScene';
 import { OrderHistoryScene } from '../../../src/screens/orders/OrderHistoryScene';
 import { ShoppingCartScene } from '../../../src/screens/checkout/ShoppingCartScene';
 import { ProductCommentsScene } from '../../../src/screens/catalogue/ProductCommentsScene';
 import { ProductScene } from '../../../src/screens/catalogue/ProductScene';
-import { DeliveryManHomeScene } from '../../../src/screens/partner/DeliveryManHomeScene';
 
 // The strips hide themselves after a few seconds: what they were asked to show is what counts.
 jest.mock('../../../src/components/ui/SnackBar', () => {
@@ -96,9 +96,9 @@ jest.mock('../../../src/platform/location', () => ({
   getCurrentPosition: async () => ({ latitude: 9.93, longitude: -84.07, accuracy: 5, timestamp: 0 }),
   openSettings: async () => undefined,
 }));
-jest.mock('react-native-reanimated-carousel', () => ({ Carousel: () => null }));
 jest.mock('../../../src/platform/sound', () => ({ playNewOrderSound: jest.fn() }));
 jest.mock('react-native-countdown-circle-timer', () => ({ CountdownCircleTimer: () => null }));
+jest.mock('react-native-reanimated-carousel', () => ({ Carousel: () => null }));
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
   jest.requireActual('../../../src/components/address/__tests__/swipeableMock'),
 );
@@ -148,6 +148,20 @@ const CUSTOMER = {
   whatsapp_number: '+506 88881234',
   photo_url: '',
 };
+const PARTNER = { id: 2002, name: 'Diego', email: 'diego.araya@velumbra.cr', is_online: 0 };
+/** An order of the partner: offered (status 1) or accepted (2), collected with tracking 3. */
+const partnerOrder = (status_id: number, tracking_id: number) => ({
+  id: 7001,
+  order_number: 'A-7001',
+  total: 12500,
+  status_id,
+  tracking_id,
+  delivery_order_type_id: 1,
+  pickup_address: { title: 'Soda', phone: '', address: 'Sabana', latitude: 9.93, longitude: -84.09 },
+  client_address: { phone: '', address: 'Calle 1', latitude: 9.94, longitude: -84.08 },
+  client_photo_url: null,
+  products: [],
+});
 const CART_LINE = {
   id: 1201,
   count: 1,
@@ -172,20 +186,6 @@ const GIFT_LINE = {
   points: 500,
   product_point_client_id: 701,
 };
-const PARTNER = { id: 2002, name: 'Diego', email: 'diego.araya@velumbra.cr', is_online: 0 };
-/** An order of the partner: offered (status 1) or accepted (2), collected with tracking 3. */
-const partnerOrder = (status_id: number, tracking_id: number) => ({
-  id: 7001,
-  order_number: 'A-7001',
-  total: 12500,
-  status_id,
-  tracking_id,
-  delivery_order_type_id: 1,
-  pickup_address: { title: 'Soda', phone: '', address: 'Sabana', latitude: 9.93, longitude: -84.09 },
-  client_address: { phone: '', address: 'Calle 1', latitude: 9.94, longitude: -84.08 },
-  client_photo_url: null,
-  products: [],
-});
 const ADDRESSES = [
   { id: 300, title_address: 'Casa', address: 'Calle 1', is_defauld: 1 },
   { id: 301, title_address: 'Trabajo', address: 'Calle 2', is_defauld: 0 },
@@ -502,33 +502,6 @@ const FLOWS: FaultFlow[] = [
     channel: 'toast',
   },
   {
-    name: 'cart: a promotional code',
-    path: 'ecommerce/getDiscountByCode',
-    store: { ...signedIn, shoppingCart: [CART_LINE] },
-    async open() {
-      await show(<ShoppingCartScene />, 'promo-code');
-      await type('promo-code', 'PIZZA20');
-    },
-    send: () => press('promo-use'),
-    wrongTypes: { id: 2, name: 'Noche de pizza', type_id: 2, percent: 'veinte', products_id: 111 },
-    waits: ['promo-loading'],
-    channel: { view: 'promo-invalid' },
-  },
-  {
-    name: 'cart: removing a points gift gives its points back',
-    path: 'ecommerce/addPoints',
-    store: { ...signedIn, shoppingCart: [CART_LINE, GIFT_LINE] },
-    async open() {
-      await show(<ShoppingCartScene />, 'cart-line-1-remove');
-      await press('cart-line-1-remove');
-      await wait(5);
-    },
-    send: () => press('alert-confirm'),
-    wrongTypes: 'sí',
-    waits: ['alert-confirm-loading'],
-    channel: 'toast',
-  },
-  {
     name: 'partner home: the vehicles',
     path: 'delivery/getVehicles',
     store: { company: COMPANY, user: PARTNER },
@@ -634,6 +607,33 @@ const FLOWS: FaultFlow[] = [
     wrongTypes: { orders: 'ninguna' },
     waits: [],
     channel: null,
+  },
+  {
+    name: 'cart: a promotional code',
+    path: 'ecommerce/getDiscountByCode',
+    store: { ...signedIn, shoppingCart: [CART_LINE] },
+    async open() {
+      await show(<ShoppingCartScene />, 'promo-code');
+      await type('promo-code', 'PIZZA20');
+    },
+    send: () => press('promo-use'),
+    wrongTypes: { id: 2, name: 'Noche de pizza', type_id: 2, percent: 'veinte', products_id: 111 },
+    waits: ['promo-loading'],
+    channel: { view: 'promo-invalid' },
+  },
+  {
+    name: 'cart: removing a points gift gives its points back',
+    path: 'ecommerce/addPoints',
+    store: { ...signedIn, shoppingCart: [CART_LINE, GIFT_LINE] },
+    async open() {
+      await show(<ShoppingCartScene />, 'cart-line-1-remove');
+      await press('cart-line-1-remove');
+      await wait(5);
+    },
+    send: () => press('alert-confirm'),
+    wrongTypes: 'sí',
+    waits: ['alert-confirm-loading'],
+    channel: 'toast',
   },
   {
     name: 'profile tab: the points poll',
