@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
+import { cartLine, checkoutReady, forcePaymentData, openCheckout } from './support/checkout';
 import { screenshot, test, type DemoBackend, type Session, type SignedIn } from './support/fixtures';
 import { openScene, sceneParams, shown, waitForScene } from './support/scenes';
 import { CUSTOMER_ID } from './support/session';
@@ -404,5 +405,38 @@ test.describe('a new address: the details', () => {
     assert.ok(name && phone);
     assert.ok(Math.abs(name.y - phone.y) < 2 && phone.x > name.x + name.width, 'name and phone side by side');
     await screenshot(page, 'address-form-tablet');
+  });
+
+  test("from the checkout's add card: saved, and the checkout shows the new address", async ({
+    signedIn,
+    backend,
+  }) => {
+    await forcePaymentData(backend, {
+      enable_express: { is_active: 1, data: [], free_delivery_enabled: 0 },
+      local_delivery_enabled: { is_active: 1 },
+    });
+    const { page } = await openCheckout(signedIn, backend, 'shop', {
+      noAddresses: true,
+      cart: [cartLine(1, 4000)],
+    });
+    await checkoutReady(page);
+    await shown(page, 'delivery-method-express').click();
+    await shown(page, 'address-card-add').click();
+    await waitForScene(page, 'addAddress');
+    await shown(page, 'address-map').waitFor({ timeout: 20000 });
+    await waitForStatus(page, INSIDE);
+    await shown(page, 'address-continue').click();
+    await fillDetails(page);
+    await shown(page, 'address-save').click();
+    await waitForScene(page, 'payment');
+    const card = page
+      .locator('[data-testid^="address-card-"]:visible', { hasText: 'Frente al parque' })
+      .first();
+    await card.waitFor({ timeout: 10000 });
+    await card.scrollIntoViewIfNeeded();
+    const [body] = await saves(backend);
+    assert.equal(body.title, 'Oficina');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'address-back-in-checkout');
   });
 });

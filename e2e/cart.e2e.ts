@@ -113,16 +113,16 @@ async function openCart(
   backend: DemoBackend,
   openApp: OpenApp,
   lines: object[],
-  options: { signedIn?: boolean; generalDiscount?: object } = {},
+  options: { signedIn?: boolean; generalDiscount?: object; variant?: 'android' | 'shop' } = {},
 ): Promise<Page> {
   const store =
     options.signedIn === false
       ? { company: await operatorCompany(backend) }
       : await signedInStore(backend, { company: true });
-  const { page } = await openApp('android', '/', {
+  const { page } = await openApp(options.variant ?? 'android', '/', {
     store: { ...store, shoppingCart: JSON.stringify(lines) },
   });
-  await waitForScene(page, options.signedIn === false ? 'login' : 'main');
+  await waitForScene(page, options.signedIn === false && options.variant !== 'shop' ? 'login' : 'main');
   if (options.generalDiscount) {
     // Written once the start-up's company refresh, which clears it, is over.
     await page.evaluate(
@@ -285,6 +285,32 @@ test.describe('the cart', () => {
     assert.equal(await shown(page, 'promo-code').isEditable(), false);
     assert.equal(await shown(page, 'promo-use').isEnabled(), false);
     await screenshot(page, 'cart-empty');
+  });
+});
+
+test.describe('recommendations', () => {
+  test('the shop suggests products under a short cart; the marketplace never does', async ({
+    backend,
+    openApp,
+  }) => {
+    const page = await openCart(backend, openApp, [COFFEE, PIZZA], { variant: 'shop' });
+    assert.equal(await text(page, 'header-title'), 'CARRITO DE COMPRA');
+    await shown(page, 'recommendations').waitFor({ timeout: 20000 });
+    assert.equal(await text(page, 'recommendations-title'), 'Seguro que te gusta');
+    assert.equal((await backend.bodiesTo('ecommerce/getRecommendations'))[0]?.category_id, 0);
+    await shown(page, 'cart-lines').evaluate((list) => list.scrollTo?.(0, 10000));
+    await screenshot(page, 'cart-shop-recommendations');
+
+    const seven = Array.from({ length: 7 }, (_, at) => ({ ...COFFEE, count: at + 1 }));
+    const long = await openCart(backend, openApp, seven, { variant: 'shop' });
+    await page.close();
+    await shown(long, 'cart-line-6').waitFor();
+    assert.equal(await shown(long, 'cart-recommendations').count(), 0);
+
+    const market = await openCart(backend, openApp, [COFFEE]);
+    await long.close();
+    await market.waitForTimeout(500);
+    assert.equal(await shown(market, 'cart-recommendations').count(), 0);
   });
 });
 

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import { screenshot, test, type SignedIn } from './support/fixtures';
+import { screenshot, test, type DemoBackend, type OpenApp, type SignedIn } from './support/fixtures';
 import { openScene, sceneParams, shown, waitForScene } from './support/scenes';
+import { signedInStore } from './support/session';
 
 const IN_ZONE = '¡Bien! Estás en una zona dentro de nuestra área de envios';
 const OUT_OF_ZONE = '¡Lo sentimos! La zona que has indicado se encuentra fuera de nuestra área de envios';
@@ -269,5 +270,63 @@ test.describe('the errand request', () => {
     assert.equal(await shown(page, 'item-name').inputValue(), '');
     assert.equal(await shown(page, 'item-quantity-field').inputValue(), '1');
     await screenshot(page, 'errand-item-sheet');
+  });
+});
+
+test.describe('from the errand chooser', () => {
+  /** The cards build's home with the seeded customer, the company and the addresses. */
+  async function openChooser(backend: DemoBackend, openApp: OpenApp): Promise<Page> {
+    const store = await signedInStore(backend, { company: true, addresses: true });
+    const { page } = await openApp('cards', '/?zone=1', { store });
+    await shown(page, 'cards-express').waitFor({ timeout: 20000 });
+    await page.evaluate(() => {
+      (window as unknown as RouteWindow).__routes = { asked: [], distance: 2 };
+    });
+    return page;
+  }
+
+  test('buy mode, chosen in the sheet, through to the checkout', async ({ backend, openApp }) => {
+    const page = await openChooser(backend, openApp);
+    await shown(page, 'cards-express').click();
+    await shown(page, 'express-buy').click();
+    await waitForScene(page, 'addExpressService');
+    await shown(page, 'errand-delivery').getByText('Casa', { exact: true }).waitFor({ timeout: 20000 });
+    await pickPlace(page, 'multiplaza', 'Multiplaza Escazú');
+    await shown(page, 'errand-zone').getByText(IN_ZONE).waitFor();
+    // 2 km is under the 3 km minimum distance: the minimum amount.
+    await shown(page, 'errand-price').getByText('Velumbra Express: ₡1,800.00').waitFor();
+    await shown(page, 'errand-add-item').click();
+    await shown(page, 'item-name').fill('Audífonos');
+    await shown(page, 'item-add').click();
+    await shown(page, 'errand-indications').fill('Llamar al llegar');
+    await shown(page, 'header-confirm').click();
+    await waitForScene(page, 'payment');
+    const params = (await sceneParams(page)) as Record<string, unknown>;
+    assert.equal(params.delivery_order_type, 2);
+    assert.equal(params.delivery_zone_id, 2);
+    assert.equal(params.shipping, 1800);
+    assert.deepEqual(params.products, [{ name: 'Audífonos', quantity: 1 }]);
+  });
+
+  test('pick-up mode, chosen in the sheet, through to the checkout', async ({ backend, openApp }) => {
+    const page = await openChooser(backend, openApp);
+    await shown(page, 'cards-express').click();
+    await shown(page, 'express-pick').click();
+    await waitForScene(page, 'addExpressService');
+    await shown(page, 'errand-pickup').click();
+    await shown(page, 'address-row-1').click();
+    await shown(page, 'errand-price').getByText('Velumbra Express: ₡1,800.00').waitFor({ timeout: 20000 });
+    await shown(page, 'errand-must-pay').click();
+    await shown(page, 'errand-amount').fill('3000');
+    await shown(page, 'errand-must-pay').click();
+    await shown(page, 'errand-indications').fill('Sobre a nombre de Mariana');
+    await shown(page, 'header-confirm').click();
+    await waitForScene(page, 'payment');
+    const params = (await sceneParams(page)) as Record<string, unknown>;
+    assert.equal(params.delivery_order_type, 3);
+    assert.equal(params.pickup_address_id, 302);
+    // Typed, then the box unticked: the amount goes as text, with nothing to pay.
+    assert.equal(params.must_pay, 0);
+    assert.equal(params.quantity_pay, '3000');
   });
 });

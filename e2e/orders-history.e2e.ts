@@ -12,7 +12,7 @@ import {
   type Variant,
 } from './support/fixtures';
 import { order, orders, orderStore, rgb } from './support/orders';
-import { CUSTOMER } from './support/session';
+import { CUSTOMER, CUSTOMER_ID } from './support/session';
 import {
   currentScene,
   openScene,
@@ -87,6 +87,40 @@ test.describe('order history: pages', () => {
     assert.equal(await shown(page, 'order-history-see-more').count(), 0);
     await shown(page, 'order-card').first().waitFor();
     assert.ok((await cardCount(page)) > 0);
+  });
+
+  test('31 records: the 31st comes with the next page, after the first 30, and the button goes', async ({
+    backend,
+    signedIn,
+  }) => {
+    const all = orders(31);
+    await backend.force({ path: HISTORY, json: all.slice(0, 30), times: 1 });
+    const { page } = await signedIn('android', { store: orderStore() });
+    await openHistory(page);
+    await shown(page, 'order-history-see-more').scrollIntoViewIfNeeded();
+    await backend.force({ path: HISTORY, json: all.slice(30), times: 1 });
+    await shown(page, 'order-history-see-more').click();
+    await shown(page, 'order-history-list').waitFor();
+    await page.getByText('Orden 20030').scrollIntoViewIfNeeded();
+    assert.equal(await shown(page, 'order-history-see-more').count(), 0);
+    await page.getByText('Orden 20029').waitFor();
+  });
+
+  test('the shop edition asks the same path without the delivery mode', async ({ backend, signedIn }) => {
+    const { page } = await signedIn('shop', { store: orderStore() });
+    await openHistory(page);
+    await waitForBodies(backend, 1);
+    const [body] = await historyBodies(backend);
+    assert.deepEqual(Object.keys(body), [
+      'state',
+      'search',
+      'start_date',
+      'end_date',
+      'customer_id',
+      'page',
+      'items',
+    ]);
+    assert.equal(body.customer_id, CUSTOMER_ID);
   });
 
   test('a card of state 7 wears the amber pending badge; the shipping row follows its line', async ({
@@ -201,6 +235,22 @@ test.describe('order history: the filter panel', () => {
     assert.equal(await shown(page, 'filter-state-all').getAttribute('aria-checked'), 'true');
   });
 
+  test('the back key closes the open panel first, then leaves the history', async ({ signedIn }) => {
+    const { page } = await signedIn('android', { store: orderStore() });
+    await openScene(page, 'combos');
+    await waitForScene(page, 'combos');
+    await openHistory(page);
+    await shown(page, 'order-card').first().waitFor();
+    await shown(page, 'header-settings').click();
+    await shown(page, 'filter-panel').waitFor();
+    assert.equal(await pressBack(page), true);
+    await shown(page, 'filter-panel').waitFor({ state: 'hidden' });
+    assert.equal(await currentScene(page), 'orderHistory');
+    await pressBack(page);
+    await waitForScene(page, 'combos');
+    assert.deepEqual(await panel.params(page), { refresh: 1 });
+  });
+
   test('Android: the end date opens its dialog; a pick shows at once, a dismissal changes nothing', async ({
     backend,
     openApp,
@@ -312,6 +362,32 @@ test.describe('order history: the demo account', () => {
     assert.match((await shown(page, 'order-history-empty').textContent()) ?? '', /No hay pedidos recientes/);
     await page.waitForTimeout(500);
     assert.equal((await historyBodies(backend)).length, 0);
+  });
+});
+
+test.describe('order history: the empty state', () => {
+  test('the shop edition follows it with the recommended products on their band', async ({
+    backend,
+    signedIn,
+  }) => {
+    await backend.force({ path: HISTORY, json: [] });
+    const { page } = await signedIn('shop', { store: orderStore() });
+    await openHistory(page);
+    await shown(page, 'order-history-empty').waitFor();
+    await shown(page, 'recommendations').waitFor();
+    const [body] = await backend.bodiesTo<Body>('ecommerce/getRecommendations');
+    assert.equal(body.category_id, 0);
+    await screenshot(page, 'order-history-shop-empty');
+  });
+
+  test('the marketplace shows the empty invoice alone', async ({ backend, signedIn }) => {
+    await backend.force({ path: HISTORY, json: [] });
+    const { page } = await signedIn('android', { store: orderStore() });
+    await openHistory(page);
+    await shown(page, 'order-history-empty').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await shown(page, 'recommendations').count(), 0);
+    assert.equal((await backend.requestsTo('ecommerce/getRecommendations')).length, 0);
   });
 });
 

@@ -40,11 +40,23 @@ const built: Partial<SceneComponents> = {
   points: lazyScene(() => import('../screens/account/PointsScene').then((m) => m.PointsScene)),
   contactUs: lazyScene(() => import('../screens/account/ContactUsScene').then((m) => m.ContactUsScene)),
   deliveryOffers: lazyScene(() => shell().then((m) => m.DeliveryOffersScreen)),
+  companiesDiscounts: lazyScene(() =>
+    import('../screens/offers/CompaniesDiscountsScene').then((m) => m.CompaniesDiscountsScene),
+  ),
+  deliveryCategory: lazyScene(() =>
+    import('../screens/home/DeliveryCategoryScene').then((m) => m.DeliveryCategoryScene),
+  ),
   companyRegister: lazyScene(() => webPages().then((m) => m.CompanyRegisterScene)),
   deliveryRegister: lazyScene(() => webPages().then((m) => m.DeliveryRegisterScene)),
   termsAndConditions: lazyScene(() => webPages().then((m) => m.TermsAndConditionsScene)),
   privacyPolicy: lazyScene(() => webPages().then((m) => m.PrivacyPolicyScene)),
   payment: lazyScene(() => import('../screens/checkout/PaymentScene').then((m) => m.PaymentScene)),
+  addCreditCardView: lazyScene(() =>
+    import('../screens/checkout/AddCreditCardScene').then((m) => m.AddCreditCardScene),
+  ),
+  orderSuccess: lazyScene(() =>
+    import('../screens/checkout/OrderSuccessScene').then((m) => m.OrderSuccessScene),
+  ),
   addAddress: lazyScene(() => import('../screens/checkout/AddAddressScene').then((m) => m.AddAddressScene)),
   orderHistory: lazyScene(() =>
     import('../screens/orders/OrderHistoryScene').then((m) => m.OrderHistoryScene),

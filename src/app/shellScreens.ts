@@ -6,6 +6,7 @@ export { MainScreen } from '../screens/shell/MainScreen';
 export { AuxView } from '../screens/shell/AuxView';
 export { SplashScreen } from '../screens/shell/SplashScreen';
 export { ProfileScreen } from '../screens/account/ProfileScreen';
-export { DeliveryOffersScreen, PlaceholderScene } from '../screens/placeholder';
+export { PlaceholderScene } from '../screens/placeholder';
 export { DeliveryManHome } from '../screens/partner/DeliveryManHome';
+export { DeliveryOffersScreen } from '../screens/offers/DeliveryOffersScreen';
 export { DeliveryDrawerContent } from '../screens/partner/DeliveryDrawerContent';

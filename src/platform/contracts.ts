@@ -15,6 +15,7 @@ import type { LocationCapability } from './location/types';
 import type { LocksCapability } from './locks/types';
 import type { MapsCapability } from './maps/types';
 import type { NetworkCapability } from './network/types';
+import type { PayPalCapability } from './paypal/types';
 import type { PlacesCapability } from './places/types';
 import type { PushCapability } from './push/types';
 import type { SocialLoginCapability } from './social-login/types';
@@ -55,6 +56,8 @@ export type PlatformContracts = [
   Offers<typeof import('./maps/index.web'), MapsCapability>,
   Offers<typeof import('./network/index'), NetworkCapability>,
   Offers<typeof import('./network/index.web'), NetworkCapability>,
+  Offers<typeof import('./paypal/index'), PayPalCapability>,
+  Offers<typeof import('./paypal/index.web'), PayPalCapability>,
   Offers<typeof import('./places/index'), PlacesCapability>,
   Offers<typeof import('./places/index.web'), PlacesCapability>,
   Offers<typeof import('./push/index'), PushCapability>,

@@ -18,5 +18,8 @@ jest.mock('../../src/platform/webview', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     WebPageView: (props: { uri: string; testID?: string }) => <Text testID={props.testID}>{props.uri}</Text>,
+    HtmlFormView: (props: { html: string; testID?: string }) => (
+      <Text testID={props.testID}>{props.html}</Text>
+    ),
   };
 });

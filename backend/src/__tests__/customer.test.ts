@@ -317,12 +317,13 @@ describe('marketplace home', () => {
     });
   });
 
+  // Heredia's long list of restaurants is there to be paged; its stores sell nothing yet.
   test.each([
-    [1, ['Restaurantes', 'Supermercados', 'Farmacias', 'Ferreterías']],
-    [2, ['Restaurantes', 'Supermercados', 'Farmacias', 'Panaderías']],
-    [3, []],
-    [0, []],
-  ])('company types of zone %i follow the stores that deliver there', async (zone, names) => {
+    [1, ['Restaurantes', 'Supermercados', 'Farmacias', 'Ferreterías'], true],
+    [2, ['Restaurantes', 'Supermercados', 'Farmacias', 'Panaderías'], true],
+    [3, ['Restaurantes'], false],
+    [0, [], true],
+  ])('company types of zone %i follow the stores that deliver there', async (zone, names, withProducts) => {
     const types = await ask(newBackend(), 'delivery/getCompanyCategories', { delivery_id: zone });
     expect(types[0]).toMatchObject({ id: 0 });
     expect(types.slice(1).map((type: { name: string }) => type.name)).toEqual(names);
@@ -331,7 +332,7 @@ describe('marketplace home', () => {
         expect(store.schedule.map((day: { week_day_id: number }) => day.week_day_id)).toEqual([
           1, 2, 3, 4, 5, 6, 7,
         ]);
-        expect(store.products_all.length).toBeGreaterThan(0);
+        expect(store.products_all.length > 0).toBe(withProducts);
       }
     }
   });

@@ -93,6 +93,7 @@ describe('seed pictures', () => {
     // A banner's web link is a page to open, not a picture.
     expect(outside).toEqual([
       ['.state.banners[4].widget_details[0].redirect_url', 'https://velumbra.cr/express'],
+      ['.state.banners[6].widget_details[0].redirect_url', 'http://velumbra.cr/farmacia'],
     ]);
 
     const pictures = [

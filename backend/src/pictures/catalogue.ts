@@ -99,7 +99,22 @@ function drawMotif(
   }
 }
 
-const brandOf = (companyId: number): Rgb => rgb(BRAND[companyId] ?? BRAND[1]);
+/** A colour of its own for each store of the long lists (ids from 100), turning round the colour wheel. */
+function listedStoreColour(companyId: number): string {
+  const hue = (companyId * 37) % 360;
+  const [s, l] = [0.55, 0.42];
+  const f = (n: number) => {
+    const k = (n + hue / 30) % 12;
+    const c = l - s * Math.min(l, 1 - l) * Math.max(-1, Math.min(k - 3, 9 - k, 1));
+    return Math.round(c * 255)
+      .toString(16)
+      .padStart(2, '0');
+  };
+  return `#${f(0)}${f(8)}${f(4)}`;
+}
+
+const brandOf = (companyId: number): Rgb =>
+  rgb(BRAND[companyId] ?? (companyId >= 100 ? listedStoreColour(companyId) : BRAND[1]));
 
 function logo(name: string, colour: Rgb): Raster {
   const r = new Raster(160, 160, colour);

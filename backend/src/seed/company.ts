@@ -150,7 +150,7 @@ export const companyCategories = (settings: BackendSettings): CompanyCategory[] 
 const DAY_NAMES = ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'];
 
 /** A week of opening hours; `closed` lists the weekdays (1 Sunday .. 7 Saturday) it stays shut. */
-function week(companyId: number, start: string, end: string, closed: number[] = []): ScheduleDay[] {
+export function week(companyId: number, start: string, end: string, closed: number[] = []): ScheduleDay[] {
   return DAY_NAMES.map((name, index) => ({
     id: companyId * 10 + index + 1,
     week_day_id: index + 1,
@@ -178,7 +178,7 @@ function splitWeek(companyId: number, morning: [string, string], afternoon: [str
 /** Today's weekday as schedules count it (1 Sunday .. 7 Saturday), read when the state is made. */
 const todayWeekDay = (): number => new Date().getDay() + 1;
 
-interface StoreSeed {
+export interface StoreSeed {
   id: number;
   name: string;
   slug: string;
@@ -361,10 +361,10 @@ const STORES: StoreSeed[] = [
   },
 ];
 
-export function stores(settings: BackendSettings): Company[] {
+export function stores(settings: BackendSettings, seeds: StoreSeed[] = STORES): Company[] {
   const types = companyCategories(settings);
   const operator = operatorCompany(settings);
-  return STORES.map((store) => ({
+  return seeds.map((store) => ({
     id: store.id,
     name: store.name,
     description: store.description,

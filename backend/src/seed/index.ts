@@ -12,6 +12,7 @@ import {
 import { categories, comments, products } from './catalogue';
 import { companyCategories, operatorCompany, operatorSetting, stores } from './company';
 import { discountCodes, offerBanners, PROMOTED_CODE_ID, stories } from './offers';
+import { herediaStores } from './herediaStores';
 import { ago, localDateTime } from './util';
 import { dispatches, earnings, orders } from './orders';
 import type {
@@ -99,7 +100,7 @@ export function createState(settings: BackendSettings): DemoState {
     company: operatorCompany(settings),
     setting: operatorSetting(),
     companyCategories: companyCategories(settings),
-    companies: stores(settings),
+    companies: [...stores(settings), ...herediaStores(settings)],
     categories: categories(settings),
     products: products(settings),
     favorites: { 2001: [1001, 1201, 1601] },

@@ -8,7 +8,7 @@ function banner(
   settings: BackendSettings,
   id: number,
   companyId: number,
-  style: number,
+  style: number | undefined,
   zones: number[],
   texts: string[],
   redirect: {
@@ -16,12 +16,15 @@ function banner(
     id?: number;
     url?: string;
     sub_categories?: { id: number; name: string; photo_url: string }[];
+    /** As the back-end may send it: 1, "1", 0 or left out. */
+    is_redirected?: number | string | null;
   },
 ): OfferBanner {
   const details: Record<string, string | number | null | { id: number; name: string; photo_url: string }[]> =
     {
       photo_url: img(settings, `offer-${id}`),
-      is_redirected: redirect.type > 0 ? 1 : 0,
+      is_redirected:
+        redirect.is_redirected !== undefined ? redirect.is_redirected : redirect.type > 0 ? 1 : 0,
       redirection_type_id: redirect.type,
       redirect_id: redirect.id ?? null,
       sub_categories: redirect.sub_categories ?? [],
@@ -31,13 +34,20 @@ function banner(
     details[`text_${n}`] = texts[n - 1] ?? '';
     details[`text_${n}_color`] = n === 1 ? '#FFFFFF' : '#FCE9D4';
   }
+  if (redirect.is_redirected === null) delete details.is_redirected;
   return {
     id: String(id),
     company_id: companyId,
-    bed_style_id: style,
+    ...(style === undefined ? {} : { bed_style_id: style }),
     delivery_zone_ids: zones,
     widget_details: [details, { photo_url: img(settings, `logo-${companyId}`) }],
   };
+}
+
+/** The fifth layout draws `text_1` on the white corner tab: a dark colour for it. */
+function cornerText(offer: OfferBanner, colour: string): OfferBanner {
+  offer.widget_details[0].text_1_color = colour;
+  return offer;
 }
 
 export const offerBanners = (settings: BackendSettings): OfferBanner[] => [
@@ -84,6 +94,43 @@ export const offerBanners = (settings: BackendSettings): OfferBanner[] => [
   banner(settings, 6, 16, 1, [2], ['Pan recién horneado', 'Todos los días desde las 5:30', '', '', ''], {
     type: 1,
     id: 1601,
+  }),
+  // San José Centro has more than one page of banners: the fifth layout by 0 and
+  // by no layout at all, a plain web address, a redirection of another type, a
+  // banner that does not redirect and the first layout without its orange box.
+  cornerText(
+    banner(
+      settings,
+      7,
+      14,
+      0,
+      [1],
+      ['Vida Sana', '₡12 000', '₡8 900', 'Vitaminas y suplementos', 'Hasta agotar existencias'],
+      { type: 5, url: 'http://velumbra.cr/farmacia', is_redirected: '1' },
+    ),
+    '#2E86DE',
+  ),
+  cornerText(
+    banner(
+      settings,
+      8,
+      12,
+      undefined,
+      [1],
+      ['Montecillo', '₡2 500', '₡1 990', 'Café molido 500 g', 'Solo en línea'],
+      { type: 3, id: 121 },
+    ),
+    '#1E8449',
+  ),
+  banner(settings, 9, 10, 3, [1], ['Fresco de cas', 'Gratis', 'con tu casado', 'De lunes a viernes', ''], {
+    type: 1,
+    id: 1001,
+    is_redirected: 0,
+  }),
+  banner(settings, 10, 11, 1, [1], ['Martes de postres', '2 x 1', 'En tiramisú', '', 'Válido los martes'], {
+    type: 1,
+    id: 1103,
+    is_redirected: null,
   }),
 ];
 

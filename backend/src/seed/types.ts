@@ -238,7 +238,8 @@ export interface Discount {
 export interface OfferBanner {
   id: string;
   company_id: number;
-  bed_style_id: number;
+  /** Absent on a banner that names no layout (it takes the fifth). */
+  bed_style_id?: number;
   delivery_zone_ids: number[];
   widget_details: Record<string, Json>[];
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { serverPosition } from '../../core/checkout';
@@ -51,11 +51,20 @@ export function CardCarousel({ cards, index, reversed, color, onChoose }: CardCa
       />
       <View testID="card-dots" style={styles.dots}>
         {cards.map((card, at) => (
-          <View
+          <Pressable
             key={`${String(card.id)}-${at}`}
-            testID={at === index ? 'card-dot-chosen' : `card-dot-${at}`}
-            style={[styles.dot, at === index && { backgroundColor: color, width: 18 }]}
-          />
+            testID={`card-dot-${at}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${card.card_name ?? ''} ${card.card_number ?? ''}`}
+            accessibilityState={{ selected: at === index }}
+            hitSlop={8}
+            onPress={() => onChoose(at)}
+          >
+            <View
+              testID={at === index ? 'card-dot-chosen' : undefined}
+              style={[styles.dot, at === index && { backgroundColor: color, width: 18 }]}
+            />
+          </Pressable>
         ))}
       </View>
     </View>

@@ -40,6 +40,10 @@ export const SCREEN_TEXT_KEYS = [
   'closedToday',
   'checkOpeningHours',
   'waitAMoment',
+  'paymentNotConfirmedTitle',
+  'paymentNotConfirmedMessage',
+  'paypalTakenTitle',
+  'paypalTakenMessage',
   'noProducts',
   'myLocation',
   'countriesLoadFailed',
@@ -53,6 +57,9 @@ export const SCREEN_TEXT_KEYS = [
   'pointsNotReturned',
   'routeNotReady',
   'signInToComment',
+  'hello',
+  'offersForYou',
+  'storesLoadFailed',
 ] as const;
 
 export type ScreenTextKey = (typeof SCREEN_TEXT_KEYS)[number];

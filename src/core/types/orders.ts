@@ -88,8 +88,8 @@ export interface OrderStateCount {
 
 /** The body of `addOrder`, in the order it goes out. */
 export interface NewOrder {
-  company_id: Num;
-  customer_id: Num;
+  company_id: Num | undefined;
+  customer_id: Num | undefined;
   customer_name: string;
   customer_email: string;
   subtotal: Num;
@@ -100,9 +100,9 @@ export interface NewOrder {
   total: Num;
   observations: string;
   is_paid: Num;
-  currency_id: Num;
-  currency_exchange: Num;
-  delivered_method: Num;
+  currency_id: Num | undefined;
+  currency_exchange: Num | undefined;
+  delivered_method: Num | null;
   express_service_type_id: Num;
   payment_method: Num;
   address_id: Num | null;
@@ -114,13 +114,13 @@ export interface NewOrder {
   discount_id: Num | null;
   products: unknown[];
   card_id: Num | null;
-  delivery_order_type_id: Num;
+  delivery_order_type_id: Num | undefined;
   buy_address: unknown;
   pickup_address_id: unknown;
   indications: unknown;
   pickup_date: unknown;
-  must_pay: Num;
-  quantity_pay: Num;
+  must_pay: Num | undefined;
+  quantity_pay: Num | null | undefined;
   /** The stored company's id, 0 when none. */
   app_id: Num | undefined;
   /** A null distance goes out as 0. */

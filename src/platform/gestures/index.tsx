@@ -2,3 +2,5 @@
 export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
 
 export type { GesturesCapability } from './types';
+
+export const flingProps = (onFling: () => void) => ({ onMomentumScrollBegin: onFling });

@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { WebPageViewProps } from './types';
+import type { HtmlFormViewProps, WebPageViewProps } from './types';
 
-export type { WebPageViewProps } from './types';
+export type { HtmlFormViewProps, WebPageViewProps } from './types';
 
 const ANY_ORIGIN = ['*'];
 
@@ -28,6 +28,25 @@ export function WebPageView({ uri, style, testID }: WebPageViewProps) {
       scalesPageToFit
       startInLoadingState
       renderLoading={Loading}
+    />
+  );
+}
+
+/**
+ * A page given as HTML. No message handler is set, so the page gets no
+ * bridge to the app; it opens nothing outside itself.
+ */
+export function HtmlFormView({ html, style, testID }: HtmlFormViewProps) {
+  return (
+    <WebView
+      testID={testID}
+      style={style}
+      source={{ html }}
+      originWhitelist={ANY_ORIGIN}
+      javaScriptEnabled
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      allowUniversalAccessFromFileURLs={false}
     />
   );
 }

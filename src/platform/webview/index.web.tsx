@@ -1,9 +1,9 @@
 import { createElement, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { WebPageViewProps } from './types';
+import type { HtmlFormViewProps, WebPageViewProps } from './types';
 
-export type { WebPageViewProps } from './types';
+export type { HtmlFormViewProps, WebPageViewProps } from './types';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
@@ -26,6 +26,25 @@ export function WebPageView({ uri, style, testID }: WebPageViewProps) {
           <ActivityIndicator size="large" />
         </View>
       )}
+    </View>
+  );
+}
+
+// Scripts and forms only: without the same-origin grant the frame's origin is
+// opaque, so the page cannot read the app's storage or reach into the app.
+const FORM_SANDBOX = 'allow-scripts allow-forms';
+
+/** A page given as HTML, in a sandboxed frame. */
+export function HtmlFormView({ html, style, testID }: HtmlFormViewProps) {
+  return (
+    <View style={style}>
+      {createElement('iframe', {
+        srcDoc: html,
+        sandbox: FORM_SANDBOX,
+        title: 'form',
+        'data-testid': testID,
+        style: frameStyle,
+      })}
     </View>
   );
 }

@@ -8,6 +8,18 @@ export interface WebPageViewProps {
   testID?: string;
 }
 
+export interface HtmlFormViewProps {
+  /** The page's HTML text; a new text loads a new page. */
+  html: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
 export interface WebViewCapability {
   WebPageView(props: WebPageViewProps): ReactNode;
+  /**
+   * A page given as HTML that runs apart from the app: it cannot reach the
+   * app's stored data and has no channel to send it messages.
+   */
+  HtmlFormView(props: HtmlFormViewProps): ReactNode;
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { PhotoChooser } from '../../components/account/PhotoChooser';
 import { CheckoutSkeleton } from '../../components/checkout/CheckoutSkeleton';
@@ -10,6 +10,8 @@ import { PaymentStep } from '../../components/checkout/PaymentStep';
 import { ShippingStep } from '../../components/checkout/ShippingStep';
 import { ShopHeader } from '../../components/checkout/ShopHeader';
 import { TotalsSheet } from '../../components/checkout/TotalsSheet';
+import { useOrderSubmission } from '../../components/checkout/useOrderSubmission';
+import { LoginSheet } from '../../components/account/LoginSheet';
 import { HeaderBar } from '../../components/header/HeaderBar';
 import { AnimatedAlert } from '../../components/ui/AnimatedAlert';
 import { ProgressDialog } from '../../components/ui/ProgressDialog';
@@ -46,6 +48,7 @@ import type { Address, Company, Num, SavedCard, Setting, SinpeAccount, User } fr
 import { getServiceZoneId } from '../../core/zones';
 import { copyText } from '../../platform/clipboard';
 import { getPlatform } from '../../platform/device';
+import { HtmlFormView } from '../../platform/webview';
 import { useHardwareBack } from '../../platform/hardware-back/useHardwareBack';
 import { pickPhoto, type PhotoSource } from '../../platform/image-picker';
 import type { RouteResult } from '../../platform/maps';
@@ -78,6 +81,7 @@ export function PaymentScene() {
   const timeouts = useTimeouts();
   const mounted = useMounted();
   const shop = Config.app_type !== 2;
+  const { width } = useWindowDimensions();
   const platform = getPlatform();
   const orderType = I(params.delivery_order_type);
 
@@ -89,7 +93,7 @@ export function PaymentScene() {
   const [whatsapp, setWhatsapp] = useState('');
   const [addresses, setAddresses] = useState<Address[]>([]);
   const [addressIndex, setAddressIndex] = useState<number | null>(null);
-  const [, setMyZoneId] = useState<Num | null>(null);
+  const [myZoneId, setMyZoneId] = useState<Num | null>(null);
   const [blocks, setBlocks] = useState<PaymentBlocks>(NO_BLOCKS);
   const [delivery, setDelivery] = useState<{ method: number | null; type: number | null }>({
     method: null,
@@ -115,7 +119,7 @@ export function PaymentScene() {
   const [sheetOpen, setSheetOpen] = useState(true);
   const [choosingPhoto, setChoosingPhoto] = useState(false);
   // The amount shown before the held cart was emptied by a placed order.
-  const [lastAmount] = useState('');
+  const [lastAmount, setLastAmount] = useState('');
   // Deferred steps read the latest values, not those of the render that started them.
   const latest = useRef({ delivery, blocks, addresses, cardIndex, cardsReversed });
   useEffect(() => {
@@ -217,7 +221,17 @@ export function PaymentScene() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const paypalTakenRef = useRef<string | null>(null);
   const back = useCallback(() => {
+    const taken = paypalTakenRef.current;
+    if (taken !== null) {
+      showToast({
+        type: 'error',
+        title: Texts.paypalTakenTitle,
+        message: fillText(Texts.paypalTakenMessage, '[PAYMENT_ID]', taken),
+        autoHide: false,
+      });
+    }
     nav.goBackAndRefresh({ refresh: 1 });
   }, [nav]);
 
@@ -366,8 +380,45 @@ export function PaymentScene() {
     });
   };
 
-  const processPayment = () => {
-    // Order submission.
+  const submission = useOrderSubmission(
+    {
+      figures: shown,
+      user: stored.user,
+      name,
+      paymentMethod,
+      reference,
+      sinpePhone,
+      photoUrl: photo.base64,
+      blocks,
+      cardIndex,
+      myZoneId,
+      platform,
+    },
+    {
+      showAlert,
+      markReference: () => setReferenceError(true),
+      markSinpePhone: () => setSinpePhoneError(true),
+      setReference,
+      emptyHeldCart: () => {
+        setLastAmount(marketAmount);
+        setStored((current) => ({ ...current, cart: [] }));
+      },
+    },
+  );
+  const processPayment = submission.processPayment;
+  useEffect(() => {
+    paypalTakenRef.current = submission.paypalTaken;
+  }, [submission.paypalTaken]);
+
+  /** A guest who signed in from the sheet orders as that customer. */
+  const closeLogin = () => {
+    submission.closeLogin();
+    void preferences.readRecord<User>(StoreKey.user).then((user) => {
+      const signedIn = asRecord<User>(user);
+      if (!mounted() || !signedIn) return;
+      setStored((current) => ({ ...current, user: signedIn }));
+      setName((current) => (current === '' && typeof signedIn.name === 'string' ? signedIn.name : current));
+    });
   };
 
   const panels = visiblePanels(params.delivery_order_type, blocks, platform, delivery.method);
@@ -476,11 +527,19 @@ export function PaymentScene() {
           secondary={secondary}
           onNext={() => onPressPosition(1)}
           onPrevious={() => onPressPosition(0)}
+          busy={submission.busy}
           onProcess={processPayment}
         />
       ) : (
-        <MarketplacePayBar amount={marketAmount} primary={primary} onProcess={processPayment} />
+        <MarketplacePayBar
+          amount={marketAmount}
+          primary={primary}
+          busy={submission.busy}
+          onProcess={processPayment}
+        />
       )}
+      {/* The card processor's form runs here, out of sight. */}
+      <HtmlFormView html={submission.form} style={[styles.form, { width }]} testID="processor-form" />
       {orderType === 1 && (
         <HiddenRoute store={pointOf(params.company)} destination={destination} onRoute={onRoute} />
       )}
@@ -507,6 +566,13 @@ export function PaymentScene() {
         onConfirmPressed={removeAddress}
       />
       <ProgressDialog visible={removing} title={Texts.removingAddress} message={Texts.pleaseWait} />
+      <ProgressDialog
+        visible={submission.processing}
+        title={Texts.processOrder}
+        message={Texts.pleaseWait}
+        testID="order-progress"
+      />
+      <LoginSheet testID="checkout-login-sheet" visible={submission.loginShown} onClose={closeLogin} />
       <PhotoChooser visible={choosingPhoto} onChoose={choosePhoto} onCancel={() => setChoosingPhoto(false)} />
     </View>
   );
@@ -520,4 +586,5 @@ const styles = StyleSheet.create({
   failedText: { fontSize: 16, color: Colors.gray_bold, textAlign: 'center' },
   retry: { borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
   retryText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+  form: { height: 1, position: 'absolute', bottom: 0, left: 0, opacity: 0 },
 });

@@ -8,6 +8,7 @@ import { CartSkeleton } from '../../components/cart/CartSkeleton';
 import { CartTotalsSheet, TOTALS_STRIP } from '../../components/cart/CartTotalsSheet';
 import { EmptyCart } from '../../components/cart/EmptyCart';
 import { PromoCodeBlock } from '../../components/cart/PromoCodeBlock';
+import { Recommendations } from '../../components/catalogue/Recommendations';
 import { HeaderBar } from '../../components/header/HeaderBar';
 import { AnimatedAlert } from '../../components/ui/AnimatedAlert';
 import { attempt, EcommerceApi, failureText, readYes } from '../../core/api';
@@ -283,7 +284,7 @@ export function ShoppingCartScene() {
     Config.app_type === 1 && (lines?.length ?? 0) <= RECOMMEND_UP_TO ? (
       <View testID="cart-recommendations">
         <View style={styles.separator} />
-        {/* The recommended products go here: category_id 0, include_bg 1, title `sureyourlike`. */}
+        <Recommendations category_id={0} include_bg={1} title={Texts.sureyourlike} />
       </View>
     ) : null;
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Recommendations } from '../../components/catalogue/Recommendations';
 import { HeaderBar } from '../../components/header/HeaderBar';
 import { DemoOrderCard, HistoryOrderCard } from '../../components/orders/HistoryOrderCard';
 import { OrderFilterPanel } from '../../components/orders/OrderFilterPanel';
@@ -176,11 +177,19 @@ export function OrderHistoryScene() {
       );
     }
     if (list === null || list.length === 0) {
-      return (
+      const empty = (
         <View testID="order-history-empty" style={styles.centre}>
           <Image source={orderPictures.emptyInvoice} style={styles.emptyPicture} />
           <Text style={styles.emptyText}>{Texts.noRecentOrders}</Text>
         </View>
+      );
+      if (Config.app_type !== 1) return empty;
+      // The shop suggests products where there are no orders yet.
+      return (
+        <ScrollView contentContainerStyle={styles.emptyScroll}>
+          {empty}
+          <Recommendations category_id={0} include_bg={1} />
+        </ScrollView>
       );
     }
     return (
@@ -258,6 +267,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { padding: 6, paddingBottom: 40 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyScroll: { flexGrow: 1, paddingBottom: 40 },
   emptyPicture: { width: 40, height: 40 },
   emptyText: { marginTop: 10, fontSize: 16, color: 'black', textAlign: 'center' },
   failedText: { fontSize: 16, color: Colors.black_bold, textAlign: 'center' },

@@ -82,6 +82,32 @@ export const screenTexts: ScreenTextSource = [
     '请查看我们公司的信息以确认营业时间',
   ],
   ['waitAMoment', 'Wait a moment..', 'Espera un momento..', '请稍等..'],
+  // The card processor gave no result within its wait: the payment may still go through.
+  [
+    'paymentNotConfirmedTitle',
+    'The payment is not confirmed yet',
+    'El pago aún no está confirmado',
+    '付款尚未确认',
+  ],
+  [
+    'paymentNotConfirmedMessage',
+    'Look in your order history before paying again',
+    'Revise su historial de pedidos antes de volver a pagar',
+    '再次付款前请先查看您的订单记录',
+  ],
+  // PayPal charged, then the order could not be placed and the customer left.
+  [
+    'paypalTakenTitle',
+    'PayPal took your payment, but the order was not placed',
+    'PayPal cobró su pago, pero el pedido no se realizó',
+    'PayPal 已收款，但订单未能提交',
+  ],
+  [
+    'paypalTakenMessage',
+    'Keep this PayPal payment number to claim it: [PAYMENT_ID]',
+    'Guarde este número de pago de PayPal para reclamarlo: [PAYMENT_ID]',
+    '请保留此 PayPal 付款编号以便申诉：[PAYMENT_ID]',
+  ],
   // Under the product grid's heading when the list is empty.
   ['noProducts', 'No products', 'No hay productos', '没有商品'],
   // The new address's target button, for screen readers.
@@ -126,5 +152,20 @@ export const screenTexts: ScreenTextSource = [
     'Please sign in to comment on this product',
     'Por favor iniciar sesión para poder comentar este producto',
     '请登录后评论此商品',
+  ],
+  // The offers home's greeting band.
+  ['hello', 'Hello', 'Hola', '你好'],
+  [
+    'offersForYou',
+    'We have these offers for you!',
+    'Tenemos estas ofertas para ti!',
+    '我们为您准备了这些优惠！',
+  ],
+  // When a list of a company type's stores could not be loaded.
+  [
+    'storesLoadFailed',
+    'The stores could not be loaded',
+    'No se pudieron cargar los comercios',
+    '无法加载商家',
   ],
 ];

@@ -5,6 +5,8 @@ import { installBackendFetch, type InProcessBackend } from '../../../../test/sup
 import { deviceStore } from '../../../platform/store/testing';
 import { getPlatform } from '../../../platform/device';
 import { addBackListener } from '../../../platform/hardware-back';
+import { payment } from '../../../platform/paypal';
+import { showToast } from '../../../core/toast';
 import { PaymentScene } from '../PaymentScene';
 
 const mockNav = { open: jest.fn(), replace: jest.fn(), goBack: jest.fn(), goBackAndRefresh: jest.fn() };
@@ -32,6 +34,12 @@ jest.mock('../../../platform/device', () => ({
   nativeDriver: false,
 }));
 jest.mock('../../../platform/hardware-back', () => ({ addBackListener: jest.fn(() => jest.fn()) }));
+jest.mock('../../../platform/paypal', () => ({ payment: jest.fn() }));
+jest.mock('../../../core/toast', () => ({
+  showToast: jest.fn(),
+  hideToast: jest.fn(),
+  ToastHost: () => null,
+}));
 jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
 
 // The route service of the phones: each destination's route, answered by the test.
@@ -337,5 +345,339 @@ describe('opening and leaving', () => {
     await open({}, { address: list });
     expect(await deviceStore.getItem('address_index')).toBe('1');
     expect(text('checkout-address-chosen')).toMatch(/^Oficina/);
+  });
+});
+
+describe('sending the order', () => {
+  const bodies = (path: string) =>
+    net.backend.requests
+      .filter((request) => request.path.endsWith(path))
+      .map((request) => JSON.parse(request.body ?? 'null'));
+  const alertTitle = () => (screen.queryByTestId('alert-box') ? text('alert-box') : null);
+  const routeReady = () =>
+    act(async () => {
+      for (const route of mockRoutes.values()) route.onReady({ distance: 2, duration: 1, coordinates: [] });
+      await jest.advanceTimersByTimeAsync(1);
+    });
+  const choose = (kind: string) => press(`method-${kind}-head`);
+  const type = (testId: string, value: string) =>
+    act(async () => {
+      fireEvent.changeText(screen.getByTestId(testId), value);
+    });
+  const storedCart = async () => JSON.parse((await deviceStore.getItem('shoppingCart')) ?? 'null');
+
+  beforeEach(() => {
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  });
+
+  test('before the route is known: "Error de ruta!" and nothing sent', async () => {
+    await open();
+    await choose('delivery');
+    await press('checkout-process');
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: 'Error de ruta!' }));
+    expect(bodies('ecommerce/addOrder')).toEqual([]);
+  });
+
+  test('one order per press: presses while the first is under way send nothing more', async () => {
+    net.backend.force('ecommerce/addOrder', { delayMs: 3000 });
+    await open();
+    await routeReady();
+    await choose('delivery');
+    await press('checkout-process');
+    await press('checkout-process');
+    await wait(2000);
+    await press('checkout-process');
+    await wait(2000);
+    // The success page comes 350 ms after the answer; a press meanwhile sends nothing either.
+    await press('checkout-process');
+    await wait(400);
+    expect(bodies('ecommerce/addOrder')).toHaveLength(1);
+    expect(mockNav.replace).toHaveBeenCalledTimes(1);
+    expect(mockNav.replace).toHaveBeenCalledWith(
+      'orderSuccess',
+      expect.objectContaining({ order_number: expect.any(Number) }),
+    );
+    expect(await storedCart()).toEqual([]);
+  });
+
+  test('after a refusal the order can be sent again, and the cart stays', async () => {
+    net.backend.force('ecommerce/addOrder', { json: 4, times: 1 });
+    await open();
+    await routeReady();
+    await choose('delivery');
+    await press('checkout-process');
+    await wait(700);
+    expect(alertTitle()).toContain('Pago cancelado');
+    expect(await storedCart()).toHaveLength(1);
+    await press('alert-confirm');
+    await press('checkout-process');
+    await wait(400);
+    expect(bodies('ecommerce/addOrder')).toHaveLength(2);
+    expect(mockNav.replace).toHaveBeenCalledTimes(1);
+  });
+
+  test('a guest is shown the sign-in sheet and nothing is sent', async () => {
+    await open({}, { user: undefined });
+    await routeReady();
+    await choose('delivery');
+    await press('checkout-process');
+    expect(screen.getByTestId('checkout-login-sheet')).toBeTruthy();
+    expect(bodies('ecommerce/addOrder')).toEqual([]);
+  });
+
+  describe('the card processor', () => {
+    const payByVisa = async () => {
+      await open();
+      await routeReady();
+      await choose('card');
+      // Android holds the Mastercard, the Visa and the American Express; the Visa is in the middle.
+      await press('saved-card-1');
+      await press('checkout-process');
+    };
+    const polls = () => bodies('ecommerce/getBacMerchantResponse');
+
+    test('polls every second without waiting; the first callback wins, once', async () => {
+      net.backend.force('ecommerce/getBacMerchantResponse', { delayMs: 2500 });
+      await payByVisa();
+      expect(screen.getByTestId('processor-form').props.children).toContain('Pago con tarjeta');
+      await wait(999);
+      expect(polls()).toHaveLength(0);
+      await wait(1);
+      expect(polls()).toHaveLength(1);
+      // Three polls under way before the first answer comes.
+      await wait(2000);
+      expect(polls()).toHaveLength(3);
+      expect(screen.getByTestId('order-progress')).toBeTruthy();
+      // The second poll's callback answers at 4.5 s, the third's at 5.5 s.
+      await wait(3000);
+      await wait(400);
+      expect(mockNav.replace).toHaveBeenCalledTimes(1);
+      expect(mockNav.replace).toHaveBeenCalledWith(
+        'orderSuccess',
+        expect.objectContaining({ delivery_method: 1, address: expect.stringContaining('Barrio Amón') }),
+      );
+      expect(bodies('ecommerce/sendNotification')).toHaveLength(1);
+      expect(bodies('ecommerce/sendEmail')).toHaveLength(1);
+      const sent = polls().length;
+      await wait(5000);
+      expect(polls()).toHaveLength(sent);
+    });
+
+    test('a form answer without its number: the alert, and nothing polled', async () => {
+      net.backend.force('ecommerce/addOrder', { json: { card_order_number: '', form: '<p>x</p>' } });
+      await payByVisa();
+      await wait(700);
+      expect(screen.queryByTestId('order-progress')).toBeNull();
+      expect(alertTitle()).toContain('Error en la solicitud');
+      await wait(3000);
+      expect(polls()).toEqual([]);
+    });
+
+    test('a decline: one alert, the cart kept, no more polls', async () => {
+      net.backend.force('ecommerce/getBacMerchantResponse', {
+        json: { callback: { ResponseCode: '2' }, order_id: 1, order_number: 2 },
+      });
+      await payByVisa();
+      await wait(1000);
+      await wait(700);
+      expect(alertTitle()).toContain('Error en la solicitud');
+      expect(await storedCart()).toHaveLength(1);
+      await wait(3000);
+      expect(polls()).toHaveLength(1);
+    });
+
+    test('after two minutes without a result the wait ends and says so; the cart stays', async () => {
+      net.backend.force('ecommerce/getBacMerchantResponse', { json: { callback: null } });
+      await payByVisa();
+      await wait(60000);
+      expect(polls()).toHaveLength(60);
+      expect(screen.getByTestId('order-progress')).toBeTruthy();
+      await wait(60000);
+      expect(screen.queryByTestId('order-progress')).toBeNull();
+      expect(alertTitle()).toContain('El pago aún no está confirmado');
+      expect(alertTitle()).toContain('historial de pedidos');
+      // The last second's poll and the end fall together.
+      const sent = polls().length;
+      expect(sent).toBeGreaterThanOrEqual(119);
+      await wait(5000);
+      expect(polls()).toHaveLength(sent);
+      expect(await storedCart()).toHaveLength(1);
+      expect(mockNav.replace).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('PayPal', () => {
+    const payByPayPal = async () => {
+      await open();
+      await routeReady();
+      await choose('paypal');
+      await press('checkout-process');
+      await wait(5);
+    };
+
+    test('is asked for the order’s total with its six arguments; the payment id goes with the order', async () => {
+      jest.mocked(payment).mockResolvedValue({ state: 'approved', paymentId: 'PAY-77' });
+      await payByPayPal();
+      await wait(400);
+      // Cart 5,000 and 2 km of express delivery, 1,500.
+      expect(payment).toHaveBeenCalledWith(
+        6500,
+        'Orden de compra',
+        'demo-paypal-client',
+        'Velumbra Mercado',
+        '',
+        '',
+      );
+      expect(bodies('ecommerce/addOrder')[0]).toMatchObject({
+        payment_method: 1,
+        is_paid: 1,
+        reference_number: 'PAY-77',
+        total: 6500,
+      });
+      expect(mockNav.replace).toHaveBeenCalledWith('orderSuccess', expect.anything());
+    });
+
+    test.each<[string, () => Promise<unknown>, string | null]>([
+      ['cancelled, as a number', () => Promise.reject({ code: 1 }), 'Transacción cancelada'],
+      ['cancelled, as text', () => Promise.reject({ code: '1' }), 'Transacción cancelada'],
+      ['the sign-in failed', () => Promise.reject({ code: 2 }), '¡Error de autentificación!'],
+      ['another refusal', () => Promise.reject({ code: 9 }), null],
+      [
+        'not approved',
+        () => Promise.resolve({ state: 'created', paymentId: 'X' }),
+        'No se pudo completar el pago con PayPal',
+      ],
+    ])('%s: its alert and no order', async (_name, answer, title) => {
+      jest.mocked(payment).mockImplementation(answer as never);
+      await payByPayPal();
+      if (title === null) expect(alertTitle()).toBeNull();
+      else expect(alertTitle()).toContain(title);
+      expect(bodies('ecommerce/addOrder')).toEqual([]);
+    });
+
+    test('a payment taken for an order that failed is sent again with it, not charged again', async () => {
+      jest.mocked(payment).mockResolvedValue({ state: 'approved', paymentId: 'PAY-88' });
+      net.backend.force('ecommerce/addOrder', { json: 0, times: 1 });
+      await payByPayPal();
+      await wait(700);
+      expect(alertTitle()).toContain('¡Ups!');
+      await press('alert-confirm');
+      await press('checkout-process');
+      await wait(400);
+      expect(payment).toHaveBeenCalledTimes(1);
+      const sent = bodies('ecommerce/addOrder');
+      expect(sent.map((body) => [body.reference_number, body.is_paid])).toEqual([
+        ['PAY-88', 1],
+        ['PAY-88', 1],
+      ]);
+      expect(mockNav.replace).toHaveBeenCalledTimes(1);
+    });
+
+    test('leaving with a payment taken and no order tells the customer', async () => {
+      jest.mocked(payment).mockResolvedValue({ state: 'approved', paymentId: 'PAY-99' });
+      net.backend.force('ecommerce/addOrder', { json: 5 });
+      await payByPayPal();
+      await wait(700);
+      await press('alert-confirm');
+      await press('header-back');
+      expect(showToast).toHaveBeenLastCalledWith(
+        expect.objectContaining({
+          title: 'PayPal cobró su pago, pero el pedido no se realizó',
+          message: expect.stringContaining('PAY-99'),
+          autoHide: false,
+        }),
+      );
+      expect(mockNav.goBackAndRefresh).toHaveBeenCalledWith({ refresh: 1 });
+    });
+
+    test('without PayPal’s data: its alert, PayPal not asked', async () => {
+      const data = await (
+        await fetch('http://127.0.0.1:8787/public/ecommerce/getPaymentData', {
+          method: 'POST',
+          body: JSON.stringify({ customer_id: CUSTOMER.id }),
+        })
+      ).json();
+      data.paymentMethods.paypal.data = null;
+      net.backend.force('ecommerce/getPaymentData', { json: data });
+      await payByPayPal();
+      expect(alertTitle()).toContain('No se pudo completar el pago con PayPal');
+      expect(payment).not.toHaveBeenCalled();
+    });
+  });
+
+  test('without saved cards: no carousel, and processing asks for a card', async () => {
+    const data = await (
+      await fetch('http://127.0.0.1:8787/public/ecommerce/getPaymentData', {
+        method: 'POST',
+        body: JSON.stringify({ customer_id: CUSTOMER.id }),
+      })
+    ).json();
+    data.paymentMethods.credit_card.data = [];
+    net.backend.force('ecommerce/getPaymentData', { json: data });
+    await open();
+    await routeReady();
+    await choose('card');
+    expect(screen.queryByTestId('card-carousel')).toBeNull();
+    expect(screen.getByTestId('add-card')).toBeTruthy();
+    await press('checkout-process');
+    expect(showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', title: 'Seleccione una tarjeta' }),
+    );
+    expect(bodies('ecommerce/addOrder')).toEqual([]);
+    await press('add-card');
+    expect(mockNav.open).toHaveBeenCalledWith('addCreditCardView');
+  });
+
+  describe('the checks of each method', () => {
+    test.each<[string, string, Record<string, string>, string[]]>([
+      ['a transfer without a reference', 'transfer', {}, ['transfer-reference-error']],
+      [
+        'SINPE with both blank: one alert, two marks',
+        'sinpe',
+        {},
+        ['sinpe-reference-error', 'sinpe-phone-error'],
+      ],
+      ['SINPE without the phone', 'sinpe', { 'sinpe-reference': 'R-1' }, ['sinpe-phone-error']],
+    ])('%s', async (_name, kind, typed, marks) => {
+      await open();
+      await routeReady();
+      await choose(kind);
+      for (const [id, value] of Object.entries(typed)) await type(id, value);
+      await press('checkout-process');
+      await wait(5);
+      expect(screen.getAllByTestId('alert-box')).toHaveLength(1);
+      expect(alertTitle()).toContain('Debe ingresar el número de referencia');
+      for (const mark of marks) expect(screen.getByTestId(mark)).toBeTruthy();
+      expect(bodies('ecommerce/addOrder')).toEqual([]);
+    });
+
+    test('no method chosen: its alert', async () => {
+      await open();
+      await routeReady();
+      await press('checkout-process');
+      await wait(5);
+      expect(alertTitle()).toContain('Seleccione un método de pago');
+    });
+  });
+
+  test('the demo account, in capitals, keeps its order on the phone', async () => {
+    mockBuild.appType = 1;
+    await deviceStore.setItem('orders', JSON.stringify([{ order_number: 10001 }]));
+    await open({}, { user: { ...CUSTOMER, id: 2009, email: 'DEMO@VELUMBRA.CR' } });
+    await press('checkout-next');
+    await press('checkout-process');
+    await wait(400);
+    const orders = JSON.parse((await deviceStore.getItem('orders')) ?? '[]');
+    expect(orders).toHaveLength(2);
+    expect(orders[1]).toMatchObject({
+      customer_id: 2009,
+      order_number: 1,
+      total: 5000,
+      shipping: 0,
+      currency: '₡',
+    });
+    expect(await storedCart()).toEqual([]);
+    expect(bodies('ecommerce/addOrder')).toEqual([]);
+    expect(mockNav.replace).toHaveBeenCalledWith('orderSuccess', { address: '', delivery_method: '' });
   });
 });

@@ -97,7 +97,7 @@ test('the tabs sit in bar order with their titles, the home tab first; tapping o
   fireEvent.press(screen.getByLabelText('Ofertas'));
   expect(screen.getByLabelText('Ofertas')).toHaveProp('accessibilityState', { selected: true });
   expect(screen.getByLabelText('Principal')).toHaveProp('accessibilityState', { selected: false });
-  expect(screen.getByTestId('placeholder-title')).toHaveTextContent('deliveryOffers');
+  expect(screen.getByTestId('offers-screen')).toBeTruthy();
   // The bar cross-fades to the new tab.
   await waitFor(() => expect(screen.getByTestId('tab-offers-selected')).toHaveStyle({ opacity: 1 }));
   expect(screen.getByTestId('tab-home-selected')).toHaveStyle({ opacity: 0 });

@@ -21,6 +21,7 @@ import { LoginScene } from '../../../src/screens/account/LoginScene';
 import { PointsScene } from '../../../src/screens/account/PointsScene';
 import { ProfileScreen } from '../../../src/screens/account/ProfileScreen';
 import { ProfileSettingScene } from '../../../src/screens/account/ProfileSettingScene';
+import { AddCreditCardScene } from '../../../src/screens/checkout/AddCreditCardScene';
 import { PaymentScene } from '../../../src/screens/checkout/PaymentScene';
 import { AddAddressScene } from '../../../src/screens/checkout/AddAddressScene';
 import { DeliveryManHomeScene } from '../../../src/screens/partner/DeliveryManHomeScene';
@@ -29,6 +30,10 @@ import { OrderHistoryScene } from '../../../src/screens/orders/OrderHistoryScene
 import { ShoppingCartScene } from '../../../src/screens/checkout/ShoppingCartScene';
 import { ProductCommentsScene } from '../../../src/screens/catalogue/ProductCommentsScene';
 import { ProductScene } from '../../../src/screens/catalogue/ProductScene';
+import { CompanyDiscountCard } from '../../../src/components/offers/CompanyDiscountCard';
+import { DeliveryCategoryScene } from '../../../src/screens/home/DeliveryCategoryScene';
+import { CompaniesDiscountsScene } from '../../../src/screens/offers/CompaniesDiscountsScene';
+import { DeliveryOffersScreen } from '../../../src/screens/offers/DeliveryOffersScreen';
 
 // The strips hide themselves after a few seconds: what they were asked to show is what counts.
 jest.mock('../../../src/components/ui/SnackBar', () => {
@@ -59,6 +64,7 @@ jest.mock('../../../src/core/navigation', () => ({
 jest.mock('../../../src/platform/device', () => ({
   getPlatform: jest.fn(() => 'android'),
   isTablet: () => false,
+  nativeDriver: false,
   getAppVersion: () => '1.0.0',
 }));
 jest.mock('../../../src/platform/push', () =>
@@ -87,6 +93,31 @@ jest.mock('../../../src/platform/maps', () => {
     MapRoute: () => null,
   };
 });
+// The saved cards' carousel as a plain list of its cards.
+jest.mock('react-native-reanimated-carousel', () => {
+  const { View: Plain } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    Carousel: ({
+      data,
+      renderItem,
+      ref,
+    }: {
+      data: unknown[];
+      renderItem(info: { item: unknown; index: number }): ReactElement;
+      ref: import('react').Ref<unknown>;
+    }) => {
+      useImperativeHandle(ref, () => ({ getCurrentIndex: () => 0, scrollTo: () => undefined }));
+      return (
+        <Plain>
+          {data.map((item, index) => (
+            <Plain key={index}>{renderItem({ item, index })}</Plain>
+          ))}
+        </Plain>
+      );
+    },
+  };
+});
 // The device stands in San José, inside the new address's service zone.
 jest.mock('../../../src/platform/location', () => ({
   androidApiLevel: () => 33,
@@ -98,7 +129,6 @@ jest.mock('../../../src/platform/location', () => ({
 }));
 jest.mock('../../../src/platform/sound', () => ({ playNewOrderSound: jest.fn() }));
 jest.mock('react-native-countdown-circle-timer', () => ({ CountdownCircleTimer: () => null }));
-jest.mock('react-native-reanimated-carousel', () => ({ Carousel: () => null }));
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
   jest.requireActual('../../../src/components/address/__tests__/swipeableMock'),
 );
@@ -225,6 +255,19 @@ type Channel =
   | { banner: string };
 
 const signedIn = { user: CUSTOMER, company: COMPANY, setting: SETTING };
+// An errand to buy something, as the errand request opens the checkout with it.
+const ERRAND = {
+  general_discount: null,
+  company: COMPANY,
+  delivery_order_type: 2,
+  products: [{ name: 'Pan', quantity: 2 }],
+  shipping: 1800,
+  must_pay: 0,
+  quantity_pay: '',
+  is_from_express_service: true,
+  coordinate: { distance: 4 },
+  delivery_zone_id: 1,
+};
 
 interface FaultFlow {
   /** The flow, as the user knows it. */
@@ -468,6 +511,53 @@ const FLOWS: FaultFlow[] = [
     wrongTypes: { deliveryMethods: 'a domicilio', paymentMethods: [{ paypal: 1 }] },
     waits: ['checkout-skeleton'],
     channel: { view: 'checkout-load-failed' },
+  },
+  {
+    name: 'checkout: placing an errand',
+    path: 'ecommerce/addOrder',
+    store: signedIn,
+    params: ERRAND,
+    open: () => show(<PaymentScene />, 'method-delivery'),
+    send: () => press('checkout-process'),
+    wrongTypes: { order_number: 'ninguno', order_id: { id: 5 } },
+    waits: ['order-progress'],
+    channel: { view: 'alert-box' },
+  },
+  {
+    name: "checkout: the card processor's poll",
+    path: 'ecommerce/getBacMerchantResponse',
+    store: signedIn,
+    params: { ...ERRAND, delivery_order_type: 3, products: [] },
+    async open() {
+      await show(<PaymentScene />, 'method-card');
+      await press('method-card-head');
+      // The Visa, between the Mastercard and the American Express: its order waits for the processor.
+      await press('saved-card-1');
+      await press('checkout-process');
+      await wait(50);
+    },
+    // The next second's poll.
+    send: () => wait(1000),
+    wrongTypes: { callback: null, order_number: { n: 1 } },
+    // It waits on for the processor, up to its own limit.
+    waits: [],
+    channel: null,
+  },
+  {
+    name: 'add-card form',
+    path: 'ecommerce/addCard',
+    store: signedIn,
+    async open() {
+      await show(<AddCreditCardScene />, 'card-number');
+      await type('card-number', '4111111111111111');
+      await type('card-name', 'Mariana Solís');
+      await type('card-expiry', '0940');
+      await type('card-cvc', '123');
+    },
+    send: () => press('header-confirm'),
+    wrongTypes: { state: 'sí', cards: 'todas' },
+    waits: ['progress-dialog'],
+    channel: 'toast',
   },
   {
     name: 'new address: the country list',
@@ -780,6 +870,67 @@ const FLOWS: FaultFlow[] = [
     waits: [],
     channel: null,
   },
+  // The offers home's sections leave their placeholders quietly, and the next tick asks again.
+  {
+    name: 'offers home: the banners',
+    path: 'ecommerce/get_offer_banners',
+    store: signedIn,
+    send: () => show(<DeliveryOffersScreen />),
+    wrongTypes: { banners: 'ninguno' },
+    waits: ['banner-carousel-loading'],
+    channel: null,
+  },
+  {
+    name: 'offers home: the discounted companies',
+    path: 'ecommerce/get_products_discounts',
+    store: signedIn,
+    send: () => show(<DeliveryOffersScreen />),
+    wrongTypes: { products: { id: 1 } },
+    waits: ['discount-carousel-loading'],
+    channel: null,
+  },
+  {
+    name: 'offers home: the company types with discounts',
+    path: 'ecommerce/get_company_types_with_discount',
+    store: signedIn,
+    send: () => show(<DeliveryOffersScreen />),
+    wrongTypes: { categories: 5 },
+    waits: ['type-carousel-loading'],
+    channel: null,
+  },
+  {
+    // Nothing is shown below the banners.
+    name: 'companies with discounts: the list',
+    path: 'ecommerce/get_companies_with_discount',
+    store: signedIn,
+    params: { company_type_id: 0, searching: false, banners: [] },
+    send: () => show(<CompaniesDiscountsScene />),
+    wrongTypes: { companies: 'todas' },
+    waits: [],
+    channel: null,
+  },
+  {
+    name: "companies with discounts: a company's products",
+    path: 'ecommerce/get_products_discount_by_company',
+    store: signedIn,
+    send: () =>
+      show(
+        <CompanyDiscountCard company={{ id: '14', company_id: 14, company_name: 'Farmacia Vida Sana' }} />,
+      ),
+    wrongTypes: { products: 'pocos' },
+    waits: ['company-discount-card-14-loading'],
+    channel: null,
+  },
+  {
+    name: "a company type's companies",
+    path: 'delivery/getCompanies',
+    store: signedIn,
+    params: { category: { id: 1, name: 'Restaurantes' } },
+    send: () => show(<DeliveryCategoryScene />),
+    wrongTypes: { companies: [] },
+    waits: ['category-companies-skeleton'],
+    channel: 'toast',
+  },
 ];
 
 type Fault = [name: string, apply: (flow: FaultFlow) => void, connection: boolean];
@@ -840,88 +991,96 @@ const sentPaths: string[] = [];
 const uncaught: unknown[] = [];
 const onUncaught = (error: unknown) => uncaught.push(error);
 
-beforeAll(() => process.on('unhandledRejection', onUncaught));
-afterAll(() => void process.off('unhandledRejection', onUncaught));
+/**
+ * Runs slice `part` of `parts` of the table: the table is long, and its slices
+ * run side by side in test files of their own.
+ */
+export function runFaultTable(part: number, parts: number): void {
+  beforeAll(() => process.on('unhandledRejection', onUncaught));
+  afterAll(() => void process.off('unhandledRejection', onUncaught));
 
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.clearAllMocks();
-  uncaught.length = 0;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.mocked(social.facebookLogin).mockResolvedValue({
-    outcome: 'profile',
-    profile: { id: '10220001', name: 'Mariana Solís', email: CUSTOMER.email },
-    accessToken: 'demo-fb-token:10220001',
+  beforeEach(async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.clearAllMocks();
+    mockParams = {};
+    uncaught.length = 0;
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    jest.mocked(social.facebookLogin).mockResolvedValue({
+      outcome: 'profile',
+      profile: { id: '10220001', name: 'Mariana Solís', email: CUSTOMER.email },
+      accessToken: 'demo-fb-token:10220001',
+    });
+    jest.mocked(social.appleLogin).mockResolvedValue({
+      outcome: 'credential',
+      authorized: true,
+      credential: {
+        user: '001234.mariana.apple',
+        email: CUSTOMER.email,
+        fullName: { givenName: 'Mariana', familyName: 'Solís' },
+        identityToken: 'demo-apple-identity:001234.mariana.apple',
+        authorizationCode: 'demo-apple-code:001234.mariana.apple',
+      },
+    });
+    await deviceStore.clear();
+    net = installBackendFetch();
+    // Requests as sent, also those a lost connection keeps from the back-end.
+    sentPaths.length = 0;
+    const backendFetch = globalThis.fetch;
+    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+      sentPaths.push(new URL(String(input)).pathname);
+      return backendFetch(input, init);
+    }) as typeof fetch;
   });
-  jest.mocked(social.appleLogin).mockResolvedValue({
-    outcome: 'credential',
-    authorized: true,
-    credential: {
-      user: '001234.mariana.apple',
-      email: CUSTOMER.email,
-      fullName: { givenName: 'Mariana', familyName: 'Solís' },
-      identityToken: 'demo-apple-identity:001234.mariana.apple',
-      authorizationCode: 'demo-apple-code:001234.mariana.apple',
-    },
+
+  afterEach(() => {
+    net.restore();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
   });
-  await deviceStore.clear();
-  net = installBackendFetch();
-  // Requests as sent, also those a lost connection keeps from the back-end.
-  sentPaths.length = 0;
-  const backendFetch = globalThis.fetch;
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    sentPaths.push(new URL(String(input)).pathname);
-    return backendFetch(input, init);
-  }) as typeof fetch;
-});
 
-afterEach(() => {
-  net.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-describe.each(FLOWS.map((flow) => [flow.name, flow] as const))('%s', (_name, flow) => {
-  test.each(FAULTS)('%s', async (_fault, apply, connection) => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.mocked(getPlatform).mockReturnValue(flow.platform ?? 'android');
-    mockParams = flow.params ?? {};
-    for (const [key, value] of Object.entries(flow.store)) {
-      await deviceStore.setItem(key, typeof value === 'number' ? String(value) : JSON.stringify(value));
-    }
-    await flow.open?.();
-    const before = await snapshot();
-    for (const shown of [showToast, showSnackBar]) jest.mocked(shown).mockClear();
-    apply(flow);
-
-    await flow.send();
-    // Past the request's time limit and every short pause that follows an answer.
-    let bannerText: string | null = null;
-    if (flow.channel !== null && typeof flow.channel === 'object' && 'banner' in flow.channel) {
-      for (let waited = 0; waited < 25000; waited += 250) {
-        await wait(250);
-        bannerText ??= screen.queryByTestId(flow.channel.banner) ? textOf(flow.channel.banner) : null;
+  const slice = FLOWS.filter((_flow, index) => index % parts === part);
+  describe.each(slice.map((flow) => [flow.name, flow] as const))('%s', (_name, flow) => {
+    test.each(FAULTS)('%s', async (_fault, apply, connection) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      jest.mocked(getPlatform).mockReturnValue(flow.platform ?? 'android');
+      mockParams = flow.params ?? {};
+      for (const [key, value] of Object.entries(flow.store)) {
+        await deviceStore.setItem(key, typeof value === 'number' ? String(value) : JSON.stringify(value));
       }
-    } else {
-      await wait(25000);
-    }
+      await flow.open?.();
+      const before = await snapshot();
+      for (const shown of [showToast, showSnackBar]) jest.mocked(shown).mockClear();
+      apply(flow);
 
-    expect(sentPaths.some((path) => path.endsWith(flow.path))).toBe(true);
-    for (const id of flow.waits) expect(screen.queryByTestId(id)).toBeNull();
-    if (flow.channel === null) {
-      expect(showToast).not.toHaveBeenCalled();
-    } else {
-      const told =
-        typeof flow.channel === 'object' && 'banner' in flow.channel ? bannerText : toldText(flow.channel);
-      expect(told).toBeTruthy();
-      if (connection) expect(told).toContain(CONNECTION);
-    }
-    // Nothing stored or overwritten, and the screen did not move on as after a success.
-    expect(await snapshot(flow.mayLeave)).toEqual(before);
-    expect(mockNav.replace).not.toHaveBeenCalled();
-    expect(mockNav.goBackAndRefresh).not.toHaveBeenCalled();
-    expect(uncaught).toEqual([]);
-    expect(error).not.toHaveBeenCalled();
+      await flow.send();
+      // Past the request's time limit and every short pause that follows an answer.
+      let bannerText: string | null = null;
+      if (flow.channel !== null && typeof flow.channel === 'object' && 'banner' in flow.channel) {
+        for (let waited = 0; waited < 25000; waited += 250) {
+          await wait(250);
+          bannerText ??= screen.queryByTestId(flow.channel.banner) ? textOf(flow.channel.banner) : null;
+        }
+      } else {
+        await wait(25000);
+      }
+
+      expect(sentPaths.some((path) => path.endsWith(flow.path))).toBe(true);
+      for (const id of flow.waits) expect(screen.queryByTestId(id)).toBeNull();
+      if (flow.channel === null) {
+        expect(showToast).not.toHaveBeenCalled();
+      } else {
+        const told =
+          typeof flow.channel === 'object' && 'banner' in flow.channel ? bannerText : toldText(flow.channel);
+        expect(told).toBeTruthy();
+        if (connection) expect(told).toContain(CONNECTION);
+      }
+      // Nothing stored or overwritten, and the screen did not move on as after a success.
+      expect(await snapshot(flow.mayLeave)).toEqual(before);
+      expect(mockNav.replace).not.toHaveBeenCalled();
+      expect(mockNav.goBackAndRefresh).not.toHaveBeenCalled();
+      expect(uncaught).toEqual([]);
+      expect(error).not.toHaveBeenCalled();
+    });
   });
-});
+}
