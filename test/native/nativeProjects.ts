@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import plist from '@expo/plist';
+import { PNG } from 'pngjs';
 import { AndroidConfig } from 'expo/config-plugins';
 
 export const ROOT = path.resolve(__dirname, '../..');
@@ -80,6 +81,14 @@ export function filesUnder(built: Prebuilt, folder: string): string[] {
   };
   walk(folder);
   return found;
+}
+
+/** The colour of a picture of the generated project at a point given in fractions of its size, as #RRGGBB. */
+export function colourAt(built: Prebuilt, file: string, x: number, y: number): string {
+  const picture = PNG.sync.read(readFileSync(path.join(built.dir, file)));
+  const at = (Math.floor(y * picture.height) * picture.width + Math.floor(x * picture.width)) * 4;
+  const hex = (value: number) => value.toString(16).padStart(2, '0');
+  return `#${hex(picture.data[at])}${hex(picture.data[at + 1])}${hex(picture.data[at + 2])}`.toUpperCase();
 }
 
 // --- Android -----------------------------------------------------------------

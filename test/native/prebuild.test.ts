@@ -19,6 +19,7 @@ import {
   ANDROID_MANIFEST,
   IOS_APP,
   androidStrings,
+  colourAt,
   exists,
   filesUnder,
   libraryManifests,
@@ -199,6 +200,15 @@ describe('the generated projects', () => {
         `<color name="iconBackground">${BRAND_ORANGE}</color>`,
       );
     });
+  });
+
+  // The logo's orange, at the middle of the picture, where the template’s placeholder is white and grey.
+  it.each([
+    ['Android', 'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png'],
+    ['iOS', `${IOS_APP}/Images.xcassets/SplashScreenLogo.imageset/image@3x.png`],
+    ['iOS, its icon', `${IOS_APP}/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png`],
+  ])('%s starts on the app’s logo', (_platform, file) => {
+    expect(colourAt(withKeys, file, 0.5, 0.5)).toBe(BRAND_ORANGE);
   });
 
   describe('iOS', () => {
