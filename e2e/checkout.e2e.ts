@@ -363,6 +363,10 @@ async function choosePhoto(page: Page, testId: string, size = { width: 640, heig
     const uri = canvas.toDataURL('image/png');
     window.__imagePicker = { result: { uri, base64: uri.split(',')[1] }, sources: [] };
   }, size);
+  // The totals sheet stands over the foot of the content: shut it, and let the panel finish opening.
+  const sheet = await shown(page, 'totals-sheet').boundingBox();
+  if (sheet && sheet.height > 40) await shown(page, 'totals-sheet-handle').click();
+  await page.waitForTimeout(500);
   await shown(page, testId).click();
   await shown(page, 'photo-chooser-gallery').click();
   return page.evaluate(() => window.__imagePicker?.sources);

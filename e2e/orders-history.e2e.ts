@@ -186,11 +186,11 @@ test.describe('order history: leaving', () => {
 
   test('any other scene below gets the refresh as it comes back', async ({ signedIn }) => {
     const { page } = await signedIn('android', { store: orderStore() });
-    await openScene(page, 'combos');
-    await waitForScene(page, 'combos');
+    await openScene(page, 'reportScreen');
+    await waitForScene(page, 'reportScreen');
     await openHistory(page);
     await shown(page, 'header-back').click();
-    await waitForScene(page, 'combos');
+    await waitForScene(page, 'reportScreen');
     assert.deepEqual(await panel.params(page), { refresh: 1 });
   });
 

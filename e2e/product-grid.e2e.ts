@@ -39,39 +39,41 @@ test.describe('product grid', () => {
     assert.equal((await mountedRows(page)).length, 10);
     await screenshot(page, 'product-grid');
 
-    const total = (await backend.state()).products.length;
-    for (const expected of [20, Math.min(30, total)]) {
+    // Every best seller in order; the list runs over several pages of ten.
+    const all = (
+      await backend.post<{ id: number }[]>(BEST_SELLING, { customer_id: 0, search: '', page: 0, items: 0 })
+    ).map((product) => product.id);
+    const lastPage = Math.floor(all.length / 10);
+    assert.ok(lastPage >= 2, String(all.length));
+    for (let asked = 1; asked <= lastPage; asked += 1) {
       const release = await holdRequests(page, `**/${BEST_SELLING}`);
       await shown(page, 'see-more').scrollIntoViewIfNeeded();
       await shown(page, 'see-more').click();
       await shown(page, 'see-more-busy').waitFor();
       // A tap while busy asks nothing more.
       await shown(page, 'see-more').click({ force: true });
-      await screenshot(page, 'product-grid-see-more-busy');
+      if (asked === 1) await screenshot(page, 'product-grid-see-more-busy');
       release();
-      await page.waitForFunction(
-        (count) => {
-          const rows = [...document.querySelectorAll('[data-testid^="product-card-"]')].filter((node) =>
-            /^product-card-\d+$/.test(node.getAttribute('data-testid')!),
-          );
-          return rows.length >= count;
-        },
-        Math.min(expected, total),
-      );
+      // The page's last row, drawn right above the button.
+      const last = all[Math.min(10 * (asked + 1), all.length) - 1];
+      await shown(page, `product-card-${last}`).waitFor();
     }
     // The reply shorter than a page ends paging: no button and, in the marketplace, no recommendations.
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="see-more"]').length === 0);
     assert.equal(await page.locator('[data-testid="recommendations"]').count(), 0);
-    const pages = (await backend.bodiesTo<{ page: number; items: number }>(BEST_SELLING)).map((body) => [
-      body.page,
-      body.items,
-    ]);
-    assert.deepEqual(pages, [
-      [0, 10],
-      [1, 10],
-      [2, 10],
-    ]);
-    assert.equal(new Set(await mountedRows(page)).size, total);
+    const pages = (await backend.bodiesTo<{ page: number; items: number }>(BEST_SELLING))
+      // Leaving out the test's own request for the whole list.
+      .filter((body) => body.items !== 0)
+      .map((body) => [body.page, body.items]);
+    assert.deepEqual(
+      pages,
+      Array.from({ length: lastPage + 1 }, (_, number) => [number, 10]),
+    );
+    // Rows near the end are those of the list's end, each once.
+    const rows = (await mountedRows(page)).map((row) => Number(row.replace('product-card-', '')));
+    assert.equal(new Set(rows).size, rows.length);
+    assert.ok(rows.includes(all[all.length - 1]));
+    assert.ok(rows.every((id) => all.includes(id)));
   });
 
   test('a long list mounts only the rows near the screen, at rest, scrolled, and under another scene', async ({

@@ -79,10 +79,10 @@ test.describe('scene router', () => {
     signedIn,
   }) => {
     const { page } = await mainWithUser(signedIn);
-    await openScene(page, 'combos', { from: 'main' });
-    await waitForScene(page, 'combos');
+    await openScene(page, 'reportScreen', { from: 'main' });
+    await waitForScene(page, 'reportScreen');
     // Something only the open screen holds: it must still be there after each round.
-    await shown(page, 'scene-note').fill('typed on combos');
+    await shown(page, 'scene-note').fill('typed on reportScreen');
 
     assert.equal(SCENE_KEYS.length, 45);
     for (const key of SCENE_KEYS) {
@@ -96,22 +96,23 @@ test.describe('scene router', () => {
         assert.deepEqual(await sceneParams(page), params, key);
       }
       assert.equal(await goBack(page), true);
-      await waitForScene(page, 'combos', 5000);
-      assert.deepEqual(await sceneStack(page), ['main', 'combos'], `after ${key}`);
-      assert.equal(await shown(page, 'scene-note').inputValue(), 'typed on combos', `after ${key}`);
+      await waitForScene(page, 'reportScreen', 5000);
+      assert.deepEqual(await sceneStack(page), ['main', 'reportScreen'], `after ${key}`);
+      assert.equal(await shown(page, 'scene-note').inputValue(), 'typed on reportScreen', `after ${key}`);
       assert.deepEqual(await sceneParams(page), { from: 'main' });
     }
   });
 
   test("a placeholder scene's panel opens a scene and goes back with a refresh", async ({ signedIn }) => {
     const { page } = await mainWithUser(signedIn);
-    await openScene(page, 'combos', { from: 1 });
-    await waitForScene(page, 'combos');
-    await panel.open(page, 'addCreditCardView', { from: 'panel' });
-    await waitForScene(page, 'addCreditCardView');
+    await openScene(page, 'reportScreen', { from: 1 });
+    await waitForScene(page, 'reportScreen');
+    // Scenes still served by the placeholder.
+    await panel.open(page, 'addStoryView', { from: 'panel' });
+    await waitForScene(page, 'addStoryView');
     assert.deepEqual(await panel.params(page), { from: 'panel' });
     await panel.backAndRefresh(page, { cards: [{ id: 3 }] });
-    await waitForScene(page, 'combos');
+    await waitForScene(page, 'reportScreen');
     assert.deepEqual(await panel.params(page), { from: 1, cards: [{ id: 3 }] });
     assert.deepEqual(JSON.parse((await shown(page, 'scene-refreshes').textContent()) ?? '[]'), [
       { cards: [{ id: 3 }] },
@@ -120,8 +121,8 @@ test.describe('scene router', () => {
 
   test('replace puts the new scene in place of the current one', async ({ signedIn }) => {
     const { page } = await mainWithUser(signedIn);
-    await openScene(page, 'combos');
-    await waitForScene(page, 'combos');
+    await openScene(page, 'reportScreen');
+    await waitForScene(page, 'reportScreen');
     await replaceScene(page, 'product', { product_id: 7 });
     await waitForScene(page, 'product');
     assert.deepEqual(await sceneStack(page), ['main', 'product']);
@@ -171,8 +172,8 @@ test.describe('scene router', () => {
 
   test('splashScreen hands over to main at once', async ({ signedIn }) => {
     const { page } = await mainWithUser(signedIn);
-    await openScene(page, 'combos');
-    await waitForScene(page, 'combos');
+    await openScene(page, 'reportScreen');
+    await waitForScene(page, 'reportScreen');
     await replaceScene(page, 'splashScreen');
     await waitForScene(page, 'main', 1000);
     assert.deepEqual(await sceneStack(page), ['main', 'main']);

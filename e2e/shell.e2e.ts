@@ -138,11 +138,11 @@ test.describe('main', () => {
     await page.getByText('Cancelar', { exact: true }).click();
     await question.waitFor({ state: 'hidden' });
 
-    await openScene(page, 'combos');
-    await waitForScene(page, 'combos');
+    await openScene(page, 'reportScreen');
+    await waitForScene(page, 'reportScreen');
     assert.equal(await pressBack(page), true);
     await question.waitFor();
-    assert.equal(await currentScene(page), 'combos');
+    assert.equal(await currentScene(page), 'reportScreen');
   });
 
   test('without network the connection notice covers main until the network is back', async ({

@@ -75,6 +75,29 @@ const built: Partial<SceneComponents> = {
   productComments: lazyScene(() =>
     import('../screens/catalogue/ProductCommentsScene').then((m) => m.ProductCommentsScene),
   ),
+  bestSelling: lazyScene(() =>
+    import('../screens/catalogue/BestSellingScene').then((m) => m.BestSellingScene),
+  ),
+  combos: lazyScene(() => import('../screens/catalogue/CombosScene').then((m) => m.CombosScene)),
+  favorite: lazyScene(() => import('../screens/catalogue/FavoriteScene').then((m) => m.FavoriteScene)),
+  mostPopular: lazyScene(() =>
+    import('../screens/catalogue/MostPopularScene').then((m) => m.MostPopularScene),
+  ),
+  productCategory: lazyScene(() =>
+    import('../screens/catalogue/ProductCategoryScene').then((m) => m.ProductCategoryScene),
+  ),
+  productSubCategory: lazyScene(() =>
+    import('../screens/catalogue/ProductSubCategoryScene').then((m) => m.ProductSubCategoryScene),
+  ),
+  storeCategory: lazyScene(() =>
+    import('../screens/catalogue/StoreCategoryScene').then((m) => m.StoreCategoryScene),
+  ),
+  subcategory: lazyScene(() =>
+    import('../screens/catalogue/SubcategoryScene').then((m) => m.SubcategoryScene),
+  ),
+  comp_more_information: lazyScene(() =>
+    import('../screens/home/CompanyInformationScene').then((m) => m.CompanyInformationScene),
+  ),
   ...testSceneOverrides,
 };
 

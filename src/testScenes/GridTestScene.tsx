@@ -12,8 +12,9 @@ import type { Company, Product, Setting } from '../core/types';
 export type GridTestMode = 'pages' | 'long' | 'discounts' | 'recommendations';
 
 const PAGE = 10;
-/** How many times the long list repeats the best sellers. */
+/** How many times the long list repeats the best sellers, and how many of them: 480 rows. */
 const REPEATS = 20;
+const REPEATED = 24;
 
 function PagedGrid({ company, setting }: { company: Company; setting: Setting | null }) {
   const [products, setProducts] = useState<Product[] | null>(null);
@@ -59,7 +60,7 @@ function LongGrid({ company, setting }: { company: Company; setting: Setting | n
   const [products, setProducts] = useState<Product[] | null>(null);
   useEffect(() => {
     let alive = true;
-    void EcommerceApi.getBestSelling('', 0, 100).then((list) => {
+    void EcommerceApi.getBestSelling('', 0, REPEATED).then((list) => {
       if (!alive) return;
       const copies = Array.from({ length: REPEATS }, (_, round) =>
         list.map((product) => ({ ...product, id: Number(product.id) + round * 100000 })),

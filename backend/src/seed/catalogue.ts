@@ -11,6 +11,7 @@ import type {
   Variant,
 } from './types';
 import type { BackendSettings } from '../settings';
+import { comboSeeds } from './combos';
 import { ago, img, localDate } from './util';
 
 // Product categories, products and their comments, store by store.
@@ -105,7 +106,7 @@ const discount = (id: number, name: string, percent: number, days: number | null
   expiration_date: days === null ? null : days * 24 * 3600,
 });
 
-interface ProductSeed {
+export interface ProductSeed {
   id: number;
   name: string;
   description: string;
@@ -528,7 +529,8 @@ const PRODUCTS: ProductSeed[] = [
 export function products(settings: BackendSettings): Product[] {
   const storeList = stores(settings);
   const categoryList = categories(settings);
-  return PRODUCTS.map((seed) => {
+  const storeOf = (seed: ProductSeed) => categoryList.find((entry) => entry.id === seed.category)!.company_id;
+  return [...PRODUCTS, ...comboSeeds(PRODUCTS, storeOf)].map((seed) => {
     const category = categoryList.find((entry) => entry.id === seed.category)!;
     const store = storeList.find((entry) => entry.id === category.company_id)!;
     const unit = seed.unit ?? 'UND';
@@ -652,4 +654,12 @@ export function comments(settings: BackendSettings): ProductComment[] {
     observation,
     date: localDate(ago(days)),
   }));
+}
+
+/** Ids of the combos built from the stores' products (see combos.ts). */
+export function generatedComboIds(settings: BackendSettings): number[] {
+  const hand = new Set(PRODUCTS.map((seed) => seed.id));
+  return products(settings)
+    .filter((product) => !hand.has(product.id))
+    .map((product) => product.id);
 }

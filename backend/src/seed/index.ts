@@ -9,7 +9,7 @@ import {
   users,
   vehicles,
 } from './accounts';
-import { categories, comments, products } from './catalogue';
+import { categories, comments, generatedComboIds, products } from './catalogue';
 import { companyCategories, operatorCompany, operatorSetting, stores } from './company';
 import { discountCodes, offerBanners, PROMOTED_CODE_ID, stories } from './offers';
 import { herediaStores } from './herediaStores';
@@ -103,7 +103,8 @@ export function createState(settings: BackendSettings): DemoState {
     companies: [...stores(settings), ...herediaStores(settings)],
     categories: categories(settings),
     products: products(settings),
-    favorites: { 2001: [1001, 1201, 1601] },
+    // Beyond one page of 30: the hand-picked three and every generated combo.
+    favorites: { 2001: [1001, 1201, 1601, ...generatedComboIds(settings)] },
     comments: comments(settings),
     searches: [],
     banners: offerBanners(settings),

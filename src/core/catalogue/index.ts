@@ -81,3 +81,6 @@ export {
   stockLine,
   type BandPrice,
 } from './productScene';
+export { OPENING_LIST, PAGE_SIZE, searchSends, withPage, withoutPage, type PagedList } from './pagedList';
+export { comboCostText, comboPriceText } from './comboPrice';
+export { readCategoryList } from './categoryList';

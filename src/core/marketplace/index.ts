@@ -27,3 +27,14 @@ export {
   storeMapLink,
   whatsAppTextLink,
 } from './storeLinks';
+export { couponCopiedMessage, couponDiscountLine, couponValidLine, type CodeDiscount } from './coupon';
+export {
+  InfoLinkKind,
+  infoGeoLink,
+  infoGreeting,
+  infoMailLink,
+  infoPhoneLink,
+  openQuietly,
+  sendAutoMessage as sendInfoMessage,
+  type InfoLinkKindValue,
+} from './companyInfoLinks';

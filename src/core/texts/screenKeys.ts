@@ -60,6 +60,11 @@ export const SCREEN_TEXT_KEYS = [
   'hello',
   'offersForYou',
   'storesLoadFailed',
+  'infoOpeningDays',
+  'infoCompany',
+  'infoPhones',
+  'infoEmail',
+  'infoLocation',
 ] as const;
 
 export type ScreenTextKey = (typeof SCREEN_TEXT_KEYS)[number];

@@ -1,10 +1,13 @@
 import * as Application from 'expo-application';
 import { Dimensions, PixelRatio, Platform, type KeyboardTypeOptions } from 'react-native';
 
-import { isTabletShape } from './tabletShape';
+import { deviceShapeOf } from './deviceShape';
+import { isTabletShape, type ScreenShape } from './tabletShape';
 import type { PhonePlatform } from './types';
 
 export type { PhonePlatform } from './types';
+export type { DeviceShapeTests } from './deviceShape';
+export type { ScreenShape } from './tabletShape';
 
 export function getPlatform(): PhonePlatform {
   return Platform.OS === 'ios' ? 'ios' : 'android';
@@ -13,10 +16,14 @@ export function getPlatform(): PhonePlatform {
 export const isIOS = (): boolean => getPlatform() === 'ios';
 export const isAndroid = (): boolean => getPlatform() === 'android';
 
-export function isTablet(): boolean {
+export function getScreenShape(): ScreenShape {
   const { width, height } = Dimensions.get('screen');
-  return isTabletShape({ width, height, density: PixelRatio.get() });
+  return { width, height, density: PixelRatio.get() };
 }
+
+export const isTablet = (): boolean => isTabletShape(getScreenShape());
+
+export const DeviceShape = deviceShapeOf(getScreenShape);
 
 export const getAppVersion = (): string => Application.nativeApplicationVersion ?? '';
 

@@ -1,10 +1,13 @@
 import { Dimensions, PixelRatio, type KeyboardTypeOptions } from 'react-native';
 
 import { version } from '../../../package.json';
-import { isTabletShape } from './tabletShape';
+import { deviceShapeOf } from './deviceShape';
+import { isTabletShape, type ScreenShape } from './tabletShape';
 import type { PhonePlatform } from './types';
 
 export type { PhonePlatform } from './types';
+export type { DeviceShapeTests } from './deviceShape';
+export type { ScreenShape } from './tabletShape';
 
 // The web build stands in for a phone; which one is a build setting so that
 // the browser tests can run either platform's behaviour.
@@ -18,10 +21,14 @@ export const isIOS = (): boolean => getPlatform() === 'ios';
 export const isAndroid = (): boolean => getPlatform() === 'android';
 
 // The browser window stands in for the phone's screen.
-export function isTablet(): boolean {
+export function getScreenShape(): ScreenShape {
   const { width, height } = Dimensions.get('window');
-  return isTabletShape({ width, height, density: PixelRatio.get() });
+  return { width, height, density: PixelRatio.get() };
 }
+
+export const isTablet = (): boolean => isTabletShape(getScreenShape());
+
+export const DeviceShape = deviceShapeOf(getScreenShape);
 
 // No installed app to ask: the version the bundle was built from.
 export const getAppVersion = (): string => version;

@@ -34,6 +34,15 @@ import { CompanyDiscountCard } from '../../../src/components/offers/CompanyDisco
 import { DeliveryCategoryScene } from '../../../src/screens/home/DeliveryCategoryScene';
 import { CompaniesDiscountsScene } from '../../../src/screens/offers/CompaniesDiscountsScene';
 import { DeliveryOffersScreen } from '../../../src/screens/offers/DeliveryOffersScreen';
+import { CategoryStrip } from '../../../src/components/catalogue/CategoryStrip';
+import { CombosStrip } from '../../../src/components/offers/CombosStrip';
+import { BestSellingScene } from '../../../src/screens/catalogue/BestSellingScene';
+import { CombosScene } from '../../../src/screens/catalogue/CombosScene';
+import { FavoriteScene } from '../../../src/screens/catalogue/FavoriteScene';
+import { MostPopularScene } from '../../../src/screens/catalogue/MostPopularScene';
+import { ProductCategoryScene } from '../../../src/screens/catalogue/ProductCategoryScene';
+import { ProductSubCategoryScene } from '../../../src/screens/catalogue/ProductSubCategoryScene';
+import { CompanyInformationScene } from '../../../src/screens/home/CompanyInformationScene';
 
 // The strips hide themselves after a few seconds: what they were asked to show is what counts.
 jest.mock('../../../src/components/ui/SnackBar', () => {
@@ -135,11 +144,15 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
 // Icons load their fonts asynchronously; their drawing is not under test.
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { View: Plain } = jest.requireActual<typeof import('react-native')>('react-native');
-  return (props: { testID?: string }) => <Plain testID={props.testID} />;
+  return function Ionicons(props: { testID?: string }) {
+    return <Plain testID={props.testID} />;
+  };
 });
 jest.mock('@expo/vector-icons/FontAwesome5', () => {
   const { View: Plain } = jest.requireActual<typeof import('react-native')>('react-native');
-  return (props: { testID?: string }) => <Plain testID={props.testID} />;
+  return function FontAwesome5(props: { testID?: string }) {
+    return <Plain testID={props.testID} />;
+  };
 });
 
 const CONNECTION = 'Revisa tu conexión a internet';
@@ -929,6 +942,80 @@ const FLOWS: FaultFlow[] = [
     send: () => show(<DeliveryCategoryScene />),
     wrongTypes: { companies: [] },
     waits: ['category-companies-skeleton'],
+    channel: 'toast',
+  },
+  ...(
+    [
+      ['best-selling list', 'ecommerce/getBestSelling', BestSellingScene],
+      ['combos list', 'ecommerce/getCombos', CombosScene],
+      ['favourites list', 'ecommerce/getFavoriteProductsDelivery', FavoriteScene],
+      ['most-popular list', 'ecommerce/getPopularProduct', MostPopularScene],
+    ] as const
+  ).map(([name, path, Scene]): FaultFlow => ({
+    name,
+    path,
+    store: signedIn,
+    send: () => show(<Scene />),
+    wrongTypes: [{ id: 'uno', name: 7 }],
+    waits: ['product-grid-placeholder', 'header-search-spinner'],
+    channel: 'toast',
+  })),
+  {
+    name: 'category products by subcategory chip',
+    path: 'ecommerce/getProductSubCategoryDelivery',
+    store: signedIn,
+    params: { category: { id: 101, sub_categories: [{ id: 1011, name: 'Casados' }] }, company_id: 10 },
+    send: () => show(<ProductCategoryScene />),
+    wrongTypes: { products: [{ id: 1001 }] },
+    waits: ['product-grid-placeholder'],
+    channel: 'toast',
+  },
+  {
+    name: 'category products',
+    path: 'ecommerce/getProductCategoryDelivery',
+    store: signedIn,
+    params: { category: { id: 111, sub_categories: [] }, company_id: 11 },
+    send: () => show(<ProductCategoryScene />),
+    wrongTypes: [{ id: null }],
+    waits: ['product-grid-placeholder'],
+    channel: 'toast',
+  },
+  {
+    name: 'subcategory products',
+    path: 'ecommerce/getProductSubCategory',
+    store: signedIn,
+    params: { sub_category: { id: 1212, name: 'Café' } },
+    send: () => show(<ProductSubCategoryScene />),
+    wrongTypes: 'productos',
+    waits: ['product-grid-placeholder', 'header-search-spinner'],
+    channel: 'toast',
+  },
+  {
+    name: 'category strip',
+    path: 'ecommerce/getCategories',
+    store: signedIn,
+    send: () => show(<CategoryStrip home />),
+    wrongTypes: [{ id: 'Pizzas', sub_categories: 3 }],
+    waits: ['category-strip-loading'],
+    channel: 'toast',
+  },
+  {
+    name: 'combos strip',
+    path: 'ecommerce/getCombos',
+    store: signedIn,
+    send: () => show(<CombosStrip />),
+    wrongTypes: { combos: [] },
+    waits: ['combos-strip-loading'],
+    channel: 'toast',
+  },
+  {
+    name: "a store's information page",
+    path: 'ecommerce/geCompanySchedule',
+    store: signedIn,
+    params: { company: { id: 10, name: 'Soda La Esquina' } },
+    send: () => show(<CompanyInformationScene />),
+    wrongTypes: { company: 'Soda', schedule: { lunes: 1 }, setting: 9.93 },
+    waits: [],
     channel: 'toast',
   },
 ];

@@ -168,4 +168,10 @@ export const screenTexts: ScreenTextSource = [
     'No se pudieron cargar los comercios',
     '无法加载商家',
   ],
+  // The sections of a company's information page.
+  ['infoOpeningDays', 'Opening days', 'Días de atención', '营业日'],
+  ['infoCompany', 'Company information', 'Información de la compañía', '公司信息'],
+  ['infoPhones', 'Phone numbers', 'Números de teléfono', '电话号码'],
+  ['infoEmail', 'E-mail', 'Correo Electrónico', '电子邮箱'],
+  ['infoLocation', 'Location', 'Ubicación', '位置'],
 ];

@@ -46,7 +46,8 @@ async function openCart(lines: object[], user: object | null = USER) {
   await deviceStore.setItem('shoppingCart', JSON.stringify(lines));
   if (user) await deviceStore.setItem('user', JSON.stringify(user));
   render(<ShoppingCartScene />);
-  await act(async () => void (await screen.findByTestId('cart-line-0')));
+  await settle();
+  expect(screen.getByTestId('cart-line-0')).toBeTruthy();
 }
 
 const stored = async () => JSON.parse((await deviceStore.getItem('shoppingCart')) ?? '[]');
