@@ -237,8 +237,8 @@ test.describe('order history: the filter panel', () => {
 
   test('the back key closes the open panel first, then leaves the history', async ({ signedIn }) => {
     const { page } = await signedIn('android', { store: orderStore() });
-    await openScene(page, 'combos');
-    await waitForScene(page, 'combos');
+    await openScene(page, 'reportScreen');
+    await waitForScene(page, 'reportScreen');
     await openHistory(page);
     await shown(page, 'order-card').first().waitFor();
     await shown(page, 'header-settings').click();
@@ -247,7 +247,7 @@ test.describe('order history: the filter panel', () => {
     await shown(page, 'filter-panel').waitFor({ state: 'hidden' });
     assert.equal(await currentScene(page), 'orderHistory');
     await pressBack(page);
-    await waitForScene(page, 'combos');
+    await waitForScene(page, 'reportScreen');
     assert.deepEqual(await panel.params(page), { refresh: 1 });
   });
 
