@@ -6,6 +6,7 @@ module.exports = {
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/backend/**/*.test.ts',
     '<rootDir>/test/unit/**/*.test.ts?(x)',
+    '<rootDir>/test/native/**/*.test.ts',
   ],
   // Several test runs may share the machine, and a cold transform cache makes
   // the first render of a file slow: the limit only has to catch a hang.

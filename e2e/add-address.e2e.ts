@@ -127,7 +127,15 @@ const FILLED = {
 };
 
 async function fillDetails(page: Page, values: Record<string, string> = FILLED) {
-  for (const [name, text] of Object.entries(values)) await shown(page, `address-input-${name}`).fill(text);
+  for (const [name, text] of Object.entries(values)) {
+    const field = shown(page, `address-input-${name}`);
+    // On a busy machine the window may still be settling: type again until the field holds the text.
+    for (let tries = 0; tries < 3 && (await field.inputValue()) !== text; tries += 1) {
+      await field.fill(text);
+      await page.waitForTimeout(100);
+    }
+    assert.equal(await field.inputValue(), text, name);
+  }
 }
 
 const saves = async (backend: DemoBackend) => backend.bodiesTo('ecommerce/addAddress');
