@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { logOut } from '../../core/account/logout';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -25,7 +26,6 @@ import { nameInitials } from '../../core/format';
 import { useSceneNavigation } from '../../core/navigation';
 import { useMounted, usePolling, useTimeouts, useValueState } from '../../core/lifecycle';
 import { StoreKey } from '../../core/store/keys';
-import { clearOnLogout } from '../../core/store/keySets';
 import {
   reloadStored,
   useStoredCompany,
@@ -120,7 +120,7 @@ export function ProfileScreen() {
 
   const logout = async () => {
     // The cleared records reach the user, the staff flag and the company at once.
-    await clearOnLogout();
+    await logOut();
     setPoints(0);
     setPending(0);
     nav.open('login');

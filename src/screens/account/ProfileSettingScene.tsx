@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { logOut } from '../../core/account/logout';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -32,7 +33,6 @@ import { nameInitials, validateEmail } from '../../core/format';
 import { useSceneNavigation } from '../../core/navigation';
 import { useMounted } from '../../core/lifecycle';
 import { useSending } from '../../core/sending';
-import { clearOnLogout } from '../../core/store/keySets';
 import { StoreKey } from '../../core/store/keys';
 import { preferences } from '../../core/store/preferences';
 import { readStoredUser } from '../../core/store/storedValues';
@@ -239,7 +239,7 @@ export function ProfileSettingScene() {
   };
 
   const logout = async () => {
-    await clearOnLogout();
+    await logOut();
     if (Config.app_type === 1) back();
     else nav.replace('login');
   };
