@@ -1,0 +1,57 @@
+import type { RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Popover, { PopoverPlacement } from 'react-native-popover-view';
+import ColorPicker, { Panel3, type ColorFormatsObject } from 'reanimated-color-picker';
+
+import { colourText } from '../../core/stories/storyDraft';
+
+const SIZE = 200;
+
+export interface StoryColourPopoverProps {
+  isVisible: boolean;
+  /** The action the popover points at. */
+  from: RefObject<View | null>;
+  /** Where the wheel starts. */
+  colour: string;
+  /** Every move on the wheel, as "#RRGGBB". */
+  onChange(colour: string): void;
+  onClose(): void;
+  testID?: string;
+}
+
+/** A colour wheel in a popover over the action that opened it. */
+export function StoryColourPopover({
+  isVisible,
+  from,
+  colour,
+  onChange,
+  onClose,
+  testID,
+}: StoryColourPopoverProps) {
+  const changed = (colours: ColorFormatsObject) => {
+    const text = colourText(colours.hex);
+    if (text) onChange(text);
+  };
+  return (
+    <Popover
+      isVisible={isVisible}
+      from={from as never}
+      placement={PopoverPlacement.TOP}
+      onRequestClose={onClose}
+      popoverStyle={styles.popover}
+    >
+      <View testID={testID} style={styles.box}>
+        {isVisible && (
+          <ColorPicker value={colour} onChangeJS={changed} style={styles.box}>
+            <Panel3 style={styles.box} />
+          </ColorPicker>
+        )}
+      </View>
+    </Popover>
+  );
+}
+
+const styles = StyleSheet.create({
+  popover: { borderRadius: 12, padding: 8 },
+  box: { width: SIZE, height: SIZE },
+});
