@@ -47,6 +47,13 @@ async function chooseProduct(page: Page, index: number): Promise<void> {
   await shown(page, 'story-sheet').waitFor({ state: 'hidden' });
 }
 
+async function backgroundOf(page: Page): Promise<string> {
+  return shown(page, 'story-editor').evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+const hexToRgb = (hex: string) =>
+  `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+
 async function toastText(page: Page): Promise<string> {
   return page.evaluate(() => document.body.innerText);
 }
@@ -231,6 +238,53 @@ test.describe('story editor', () => {
     await page.getByText('Confirmar', { exact: true }).click();
     await waitForScene(page, 'main');
     assert.equal((await sceneParams(page)).refresh, 1);
+  });
+
+  test('the wheels colour the background and the text at once, and the story goes with those colours', async ({
+    openApp,
+    backend,
+  }) => {
+    const page = await openEditor(openApp, backend);
+    const before = await backgroundOf(page);
+    await shown(page, 'story-action-background').click();
+    const wheel = shown(page, 'story-wheel-background');
+    await wheel.waitFor();
+    // Once the popover has grown to its size.
+    await page.waitForTimeout(600);
+    const box = (await wheel.boundingBox())!;
+    assert.deepEqual([Math.round(box.width), Math.round(box.height)], [200, 200]);
+    await screenshot(page, 'story-editor-wheel');
+    // Near the rim on the right: a strong colour, unlike the random one.
+    await page.mouse.click(box.x + box.width - 20, box.y + box.height / 2);
+    await page.waitForFunction((old) => {
+      const editor = document.querySelector('[data-testid="story-editor"]');
+      return editor && getComputedStyle(editor).backgroundColor !== old;
+    }, before);
+    await page.keyboard.press('Escape');
+    await wheel.waitFor({ state: 'detached' });
+    const picked = await backgroundOf(page);
+
+    await shown(page, 'story-action-text').click();
+    const textWheel = shown(page, 'story-wheel-text');
+    await textWheel.waitFor();
+    await page.waitForTimeout(600);
+    const textBox = (await textWheel.boundingBox())!;
+    await page.mouse.click(textBox.x + 20, textBox.y + textBox.height / 2);
+    await page.waitForTimeout(300);
+    await page.keyboard.press('Escape');
+    await textWheel.waitFor({ state: 'detached' });
+    await shown(page, 'story-text').fill('Colores');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'story-editor-coloured');
+
+    await shown(page, 'story-send').click();
+    await page.getByText('Aceptar', { exact: true }).click();
+    await page.getByText('¡Historia creada con éxito!').waitFor();
+    const [body] = await backend.bodiesTo('ecommerce/addStory');
+    assert.match(String(body.background_color), HEX);
+    assert.equal(hexToRgb(String(body.background_color)), picked);
+    assert.match(String(body.story_text_color), HEX);
+    assert.notEqual(body.story_text_color, '#ffffff');
   });
 
   test('the product list pages by 30, searches on demand and keeps its state while the sheet is closed', async ({

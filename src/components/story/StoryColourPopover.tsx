@@ -6,6 +6,8 @@ import ColorPicker, { Panel3, type ColorFormatsObject } from 'reanimated-color-p
 import { colourText } from '../../core/stories/storyDraft';
 
 const SIZE = 200;
+/** Room round the wheel for its thumb. */
+const MARGIN = 8;
 
 export interface StoryColourPopoverProps {
   isVisible: boolean;
@@ -42,8 +44,8 @@ export function StoryColourPopover({
     >
       <View testID={testID} style={styles.box}>
         {isVisible && (
-          <ColorPicker value={colour} onChangeJS={changed} style={styles.box}>
-            <Panel3 style={styles.box} />
+          <ColorPicker value={colour} onChangeJS={changed} style={styles.wheel}>
+            <Panel3 style={styles.wheel} />
           </ColorPicker>
         )}
       </View>
@@ -52,6 +54,7 @@ export function StoryColourPopover({
 }
 
 const styles = StyleSheet.create({
-  popover: { borderRadius: 12, padding: 8 },
-  box: { width: SIZE, height: SIZE },
+  popover: { borderRadius: 12 },
+  box: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
+  wheel: { width: SIZE - 2 * MARGIN, height: SIZE - 2 * MARGIN },
 });

@@ -120,7 +120,7 @@ export function AddStoryScene() {
 
   const choosePhoto = (source: PhotoSource) => {
     setChoosingPhoto(false);
-    pickPhoto(source, { fitWithin: PHOTO_SIDE }).then(
+    pickPhoto(source, { fitWithin: PHOTO_SIDE, galleryWithoutAsking: true }).then(
       (picked) => {
         if (mounted() && picked) setPhoto({ uri: picked.uri, data: photoData(picked.base64) });
       },

@@ -114,7 +114,7 @@ describe('sending', () => {
     await openEditor();
     await press('story-action-picture');
     await press('photo-chooser-camera');
-    expect(pickPhoto).toHaveBeenCalledWith('camera', { fitWithin: 500 });
+    expect(pickPhoto).toHaveBeenCalledWith('camera', { fitWithin: 500, galleryWithoutAsking: true });
     expect(screen.getByTestId('story-photo')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('story-text'), 'Hola');
     await press('story-action-item');
