@@ -262,6 +262,8 @@ test.describe('story editor', () => {
     }, before);
     await page.keyboard.press('Escape');
     await wheel.waitFor({ state: 'detached' });
+    // Escape closed the popover only, not the editor.
+    assert.equal(await page.getByText('¿Está seguro de regresar?').count(), 0);
     const picked = await backgroundOf(page);
 
     await shown(page, 'story-action-text').click();
@@ -271,7 +273,8 @@ test.describe('story editor', () => {
     const textBox = (await textWheel.boundingBox())!;
     await page.mouse.click(textBox.x + 20, textBox.y + textBox.height / 2);
     await page.waitForTimeout(300);
-    await page.keyboard.press('Escape');
+    // A tap beside the popover closes it too.
+    await page.mouse.click(300, 150);
     await textWheel.waitFor({ state: 'detached' });
     await shown(page, 'story-text').fill('Colores');
     await page.waitForTimeout(300);

@@ -1,9 +1,10 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Popover, { PopoverPlacement } from 'react-native-popover-view';
+import Popover, { PopoverMode, PopoverPlacement } from 'react-native-popover-view';
 import ColorPicker, { Panel3, type ColorFormatsObject } from 'reanimated-color-picker';
 
 import { colourText } from '../../core/stories/storyDraft';
+import { useHardwareBack } from '../../platform/hardware-back/useHardwareBack';
 
 const SIZE = 200;
 /** Room round the wheel for its thumb. */
@@ -30,6 +31,11 @@ export function StoryColourPopover({
   onClose,
   testID,
 }: StoryColourPopoverProps) {
+  // The back button (Escape in a browser) closes the popover, not the editor.
+  useHardwareBack(() => {
+    onClose();
+    return true;
+  }, isVisible);
   const changed = (colours: ColorFormatsObject) => {
     const text = colourText(colours.hex);
     if (text) onChange(text);
@@ -37,6 +43,9 @@ export function StoryColourPopover({
   return (
     <Popover
       isVisible={isVisible}
+      // Drawn over the editor itself rather than in a modal of its own, which
+      // could outlive the popover in a browser and keep taking the taps.
+      mode={PopoverMode.JS_MODAL}
       from={from as never}
       placement={PopoverPlacement.TOP}
       onRequestClose={onClose}

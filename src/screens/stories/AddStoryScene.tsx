@@ -359,7 +359,13 @@ const styles = StyleSheet.create({
   },
   textArea: { flex: 1, justifyContent: 'center' },
   // No focus ring round the story's text in a browser.
-  text: { width: '100%', textAlign: 'center', paddingHorizontal: 15, outlineWidth: 0 },
+  text: {
+    width: '100%',
+    textAlign: 'center',
+    paddingHorizontal: 15,
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
   band: {
     backgroundColor: BAND,
     flexDirection: 'row',
