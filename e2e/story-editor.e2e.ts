@@ -202,6 +202,15 @@ test.describe('story editor', () => {
   }) => {
     const page = await openEditor(openApp, backend);
     await shown(page, 'story-text').fill('Sin artículo');
+    // The bar stays just above the on-screen keyboard.
+    await page.evaluate(() =>
+      (window as unknown as { __keyboard: { show(h: number): void } }).__keyboard.show(320),
+    );
+    const space = (await shown(page, 'story-keyboard-space').boundingBox())!;
+    assert.deepEqual([Math.round(space.y), Math.round(space.height)], [860 - 320, 320]);
+    const raised = (await shown(page, 'story-send').boundingBox())!;
+    assert.ok(raised.y + raised.height < 860 - 320);
+    await page.evaluate(() => (window as unknown as { __keyboard: { hide(): void } }).__keyboard.hide());
     await shown(page, 'story-send').click();
     await page.getByText('¡No posee ningún artículo asignado a la historia!').waitFor();
     await page.getByText('¿Desea crear la historia de todas maneras?').waitFor();

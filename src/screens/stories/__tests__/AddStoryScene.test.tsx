@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { installBackendFetch, type InProcessBackend } from '../../../../test/support/backendFetch';
 import { showToast } from '../../../core/toast';
@@ -27,6 +28,11 @@ jest.mock('../../../platform/hardware-back', () => ({
 const pressBack = () => act(async () => void [...mockBackListeners].reverse().some((listener) => listener()));
 // The wheel is drawn only while its popover is open; neither is under test here.
 jest.mock('../../../components/story/StoryColourPopover', () => ({ StoryColourPopover: () => null }));
+let mockPlatform: 'android' | 'ios' = 'android';
+jest.mock('../../../platform/device', () => ({
+  ...jest.requireActual('../../../platform/device'),
+  getPlatform: () => mockPlatform,
+}));
 jest.mock('../../../platform/animation', () => ({ Animation: () => null }));
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -79,6 +85,7 @@ const background = () => screen.getByTestId('story-editor').props.style[1].backg
 
 beforeEach(async () => {
   mockBackListeners.length = 0;
+  mockPlatform = 'android';
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.clearAllMocks();
   await deviceStore.clear();
@@ -99,6 +106,20 @@ describe('opening', () => {
     expect(
       pageBodies().map(({ category_id, search, page: asked, items }) => [category_id, search, asked, items]),
     ).toEqual([[0, '', 0, 30]]);
+  });
+
+  test.each([
+    ['android', false, 30],
+    ['ios', true, 25],
+  ] as const)('on %s: the back action %s, the text at size %d', async (platform, back, size) => {
+    mockPlatform = platform;
+    await openEditor();
+    expect(screen.queryByTestId('story-action-back') !== null).toBe(back);
+    expect(StyleSheet.flatten(screen.getByTestId('story-text').props.style).fontSize).toBe(size);
+    if (back) {
+      await press('story-action-back');
+      expect(screen.getByText('¿Está seguro de regresar?')).toBeTruthy();
+    }
   });
 
   test('without a stored company only the background shows', async () => {
