@@ -210,7 +210,12 @@ test.describe('story editor', () => {
     assert.deepEqual([Math.round(space.y), Math.round(space.height)], [860 - 320, 320]);
     const raised = (await shown(page, 'story-send').boundingBox())!;
     assert.ok(raised.y + raised.height < 860 - 320);
-    await page.evaluate(() => (window as unknown as { __keyboard: { hide(): void } }).__keyboard.hide());
+    // A tap beside the controls puts the keyboard away.
+    await page.mouse.click(200, 150);
+    await page.waitForFunction(
+      () => !(window as unknown as { __keyboard: { shown: boolean } }).__keyboard.shown,
+    );
+    assert.equal((await page.getByTestId('story-keyboard-space').boundingBox())!.height, 0);
     await shown(page, 'story-send').click();
     await page.getByText('¡No posee ningún artículo asignado a la historia!').waitFor();
     await page.getByText('¿Desea crear la historia de todas maneras?').waitFor();
