@@ -26,13 +26,18 @@ const LONG_DATE = /^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}:\d{2} GM
 const HEX = /^#[0-9A-Fa-f]{6}$/;
 
 /** The staff member, with the company stored, on the story editor opened above `main`. */
-async function openEditor(openApp: OpenApp, backend: DemoBackend, time?: Date): Promise<Page> {
+async function openEditor(
+  openApp: OpenApp,
+  backend: DemoBackend,
+  time?: Date,
+  variant: 'android' | 'ios' = 'android',
+): Promise<Page> {
   const quiet = await quietHome(backend);
   const store = await signedInStore(backend, {
     company: true,
     store: { ...quiet, user: STAFF, permissions: STAFF_PERMISSIONS },
   });
-  const { page } = await openApp('android', '/', { store, time });
+  const { page } = await openApp(variant, '/', { store, time });
   await waitForScene(page, 'main');
   await openScene(page, 'addStoryView');
   await waitForScene(page, 'addStoryView');
@@ -302,6 +307,18 @@ test.describe('story editor', () => {
     assert.equal(hexToRgb(String(body.background_color)), picked);
     assert.match(String(body.story_text_color), HEX);
     assert.notEqual(body.story_text_color, '#ffffff');
+  });
+
+  test('on iOS the bar starts with a back action that asks first', async ({ openApp, backend }) => {
+    const page = await openEditor(openApp, backend, undefined, 'ios');
+    await page.getByText('Atrás', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'story-editor-ios');
+    await shown(page, 'story-action-back').click();
+    await page.getByText('¿Está seguro de regresar?').waitFor();
+    await page.getByText('Confirmar', { exact: true }).click();
+    await waitForScene(page, 'main');
+    assert.equal((await sceneParams(page)).refresh, 1);
   });
 
   test('the product list pages by 30, searches on demand and keeps its state while the sheet is closed', async ({

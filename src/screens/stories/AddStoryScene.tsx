@@ -363,6 +363,7 @@ const styles = StyleSheet.create({
     width: '100%',
     textAlign: 'center',
     paddingHorizontal: 15,
+    outlineStyle: 'solid',
     outlineWidth: 0,
     outlineColor: 'transparent',
   },
