@@ -8,7 +8,6 @@ import {
   goBackAndRefresh,
   openDrawer,
   openScene,
-  panel,
   replaceScene,
   sceneParams,
   sceneStack,
@@ -102,22 +101,6 @@ test.describe('scene router', () => {
       assert.equal(await shown(page, 'scene-note').inputValue(), 'typed on reportScreen', `after ${key}`);
       assert.deepEqual(await sceneParams(page), { from: 'main' });
     }
-  });
-
-  test("a placeholder scene's panel opens a scene and goes back with a refresh", async ({ signedIn }) => {
-    const { page } = await mainWithUser(signedIn);
-    await openScene(page, 'reportScreen', { from: 1 });
-    await waitForScene(page, 'reportScreen');
-    // Scenes still served by the placeholder.
-    await panel.open(page, 'addStoryView', { from: 'panel' });
-    await waitForScene(page, 'addStoryView');
-    assert.deepEqual(await panel.params(page), { from: 'panel' });
-    await panel.backAndRefresh(page, { cards: [{ id: 3 }] });
-    await waitForScene(page, 'reportScreen');
-    assert.deepEqual(await panel.params(page), { from: 1, cards: [{ id: 3 }] });
-    assert.deepEqual(JSON.parse((await shown(page, 'scene-refreshes').textContent()) ?? '[]'), [
-      { cards: [{ id: 3 }] },
-    ]);
   });
 
   test('replace puts the new scene in place of the current one', async ({ signedIn }) => {

@@ -101,6 +101,7 @@ const built: Partial<SceneComponents> = {
   comp_more_information: lazyScene(() =>
     import('../screens/home/CompanyInformationScene').then((m) => m.CompanyInformationScene),
   ),
+  addStoryView: lazyScene(() => import('../screens/stories/AddStoryScene').then((m) => m.AddStoryScene)),
   ...testSceneOverrides,
 };
 

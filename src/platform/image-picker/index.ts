@@ -10,17 +10,18 @@ import type { PhotoSource, PickedPhoto, PickOptions } from './types';
 
 export type { ImagePickerCapability, PhotoSource, PickedPhoto, PickOptions } from './types';
 
-async function launch(source: PhotoSource): Promise<PickedPhoto | null> {
+async function launch(source: PhotoSource, options?: PickOptions): Promise<PickedPhoto | null> {
   if (source === 'camera') {
     if (!(await requestCameraPermissionsAsync()).granted) return null;
     return photoOf(await launchCameraAsync(PHOTO_OPTIONS));
   }
-  if (!(await requestMediaLibraryPermissionsAsync()).granted) return null;
+  // The system's photo picker needs no permission of its own.
+  if (!options?.galleryWithoutAsking && !(await requestMediaLibraryPermissionsAsync()).granted) return null;
   return photoOf(await launchImageLibraryAsync(PHOTO_OPTIONS));
 }
 
 // The picker leaves its files in the app's cache, which the phone's backups skip.
 export async function pickPhoto(source: PhotoSource, options?: PickOptions): Promise<PickedPhoto | null> {
-  const photo = await launch(source);
+  const photo = await launch(source, options);
   return photo && fitted(photo, options);
 }

@@ -10,6 +10,8 @@ export interface PickedPhoto {
 export interface PickOptions {
   /** Scales a larger photo down to fit a square of this many points, keeping its proportions. */
   fitWithin?: number;
+  /** The gallery opens at once, without asking for the photo library permission first. */
+  galleryWithoutAsking?: boolean;
 }
 
 export interface ImagePickerCapability {

@@ -45,6 +45,7 @@ import { ProductSubCategoryScene } from '../../../src/screens/catalogue/ProductS
 import { CompanyInformationScene } from '../../../src/screens/home/CompanyInformationScene';
 import { CompanyStoreScene } from '../../../src/screens/home/CompanyStoreScene';
 import { HomeScreen } from '../../../src/screens/home/HomeScreen';
+import { AddStoryScene } from '../../../src/screens/stories/AddStoryScene';
 
 // The strips hide themselves after a few seconds: what they were asked to show is what counts.
 jest.mock('../../../src/components/ui/SnackBar', () => {
@@ -1070,6 +1071,32 @@ const FLOWS: FaultFlow[] = [
     wrongTypes: { products: 'diez' },
     waits: ['store-tab-skeleton'],
     channel: { view: 'store-tab-failed' },
+  },
+  {
+    name: 'story editor: sending a story',
+    path: 'ecommerce/addStory',
+    store: { ...signedIn, user: { id: 2003, name: 'Sofía' } },
+    open: () => show(<AddStoryScene />, 'story-send'),
+    // Without a product: the question first, then the story.
+    send: async () => {
+      await press('story-send');
+      await press('alert-confirm');
+    },
+    wrongTypes: { id: 'nueva', story_text: 5 },
+    waits: ['story-sending'],
+    channel: 'toast',
+  },
+  {
+    name: "story editor: the product list's first page",
+    path: 'ecommerce/getProductCategory',
+    store: signedIn,
+    send: async () => {
+      await show(<AddStoryScene />, 'story-send');
+      await press('story-action-item');
+    },
+    wrongTypes: [{ id: 'uno', name: 7 }],
+    waits: ['story-products-loading', 'story-products-searching', 'see-more-busy'],
+    channel: 'toast',
   },
 ];
 

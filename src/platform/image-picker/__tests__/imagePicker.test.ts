@@ -109,3 +109,29 @@ describe('a photo scaled to fit a square', () => {
     delete window.__imagePicker;
   });
 });
+
+describe("the phone's picker", () => {
+  const picker = jest.requireMock('expo-image-picker') as Record<string, jest.Mock>;
+  const photo = { canceled: false, assets: [{ uri: 'file:///a.jpg', base64: 'QUFB' }] };
+
+  beforeEach(() => {
+    picker.requestMediaLibraryPermissionsAsync = jest.fn(async () => ({ granted: false }));
+    picker.requestCameraPermissionsAsync = jest.fn(async () => ({ granted: true }));
+    picker.launchImageLibraryAsync.mockResolvedValue(photo);
+    picker.launchCameraAsync.mockResolvedValue(photo);
+  });
+
+  test.each([
+    ['asks for the library first, and a refusal opens nothing', {}, null, 1],
+    [
+      'opens the gallery at once when told so',
+      { galleryWithoutAsking: true },
+      { uri: 'file:///a.jpg', base64: 'QUFB' },
+      0,
+    ],
+  ])('%s', async (_case, options, expected, asked) => {
+    const { pickPhoto: pickOnPhone } = jest.requireActual<typeof import('../index')>('../index');
+    await expect(pickOnPhone('gallery', options)).resolves.toEqual(expected);
+    expect(picker.requestMediaLibraryPermissionsAsync).toHaveBeenCalledTimes(asked);
+  });
+});
