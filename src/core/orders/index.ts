@@ -88,4 +88,11 @@ export {
   type TrackingRequest,
   type TrackingStamp,
 } from './tracking';
-export { changedOrder, readStateChange, sendStateChange } from './stateChange';
+export {
+  changedOrder,
+  readStateChange,
+  sendStateChange,
+  tellStateChange,
+  useStateChange,
+  type StateChanging,
+} from './stateChange';

@@ -30,13 +30,12 @@ import { D } from '../../core/numbers';
 import {
   changedOrder,
   readOrderScreenRecords,
-  sendStateChange,
   StaffContact,
   staffContactLink,
   staffDetailsSteps,
+  useStateChange,
   type StaffContactKind,
 } from '../../core/orders';
-import { useSending } from '../../core/sending';
 import { Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
 import type { Order, Setting } from '../../core/types';
@@ -62,7 +61,7 @@ export function TrackingDetailsScene() {
   const nav = useSceneNavigation();
   const params = useSceneParams<'trackingDetails'>();
   const mounted = useMounted();
-  const changing = useSending();
+  const changing = useStateChange();
   const links = useLinkOpener();
   const [order, setOrder] = useState<Order>(() => params.order ?? {});
   const [setting, setSetting] = useState<Setting | null>(null);
@@ -94,11 +93,8 @@ export function TrackingDetailsScene() {
   });
 
   const changeUpdateOrderState = (target: number) => {
-    void changing.send(async () => {
-      const shown = current.current;
-      const changed = await sendStateChange(shown, target);
-      if (changed && mounted()) setOrder(changedOrder(shown, target));
-    });
+    const shown = current.current;
+    changing.change(shown, target, () => setOrder(changedOrder(shown, target)));
   };
 
   const sendAutoMessage = (value: unknown, kind: StaffContactKind) => {

@@ -26,15 +26,14 @@ import {
   offersMore,
   readOrderList,
   readOrderScreenRecords,
-  sendStateChange,
   trackingRequest,
   TRACKING_STATE_FILTERS,
+  useStateChange,
   withPage,
   withReturnedOrder,
   type OrderFilter,
   type OrderScreenRecords,
 } from '../../core/orders';
-import { useSending } from '../../core/sending';
 import { Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
 import { showToast } from '../../core/toast';
@@ -50,7 +49,7 @@ export function TrackingScene() {
   const nav = useSceneNavigation();
   const mounted = useMounted();
   const timeouts = useTimeouts();
-  const changing = useSending();
+  const changing = useStateChange();
   const [records, setRecords] = useState<OrderScreenRecords | null>(null);
   const [list, setList] = useState<Order[] | null>(null);
   const [filter, setFilter] = useState<OrderFilter>(initialOrderFilter);
@@ -168,22 +167,20 @@ export function TrackingScene() {
     void openMap(D(order.customer_latitude), D(order.customer_longitude));
   }, []);
 
-  const { send } = changing;
+  const { change } = changing;
   const onChange = useCallback(
     (index: number, target: number) => {
       const order = listRef.current?.[index];
       if (!order) return;
-      void send(async () => {
-        const changed = await sendStateChange(order, target);
-        if (!changed || !mounted()) return;
+      change(order, target, () =>
         setList((held) =>
           held && held[index] === order
             ? held.map((entry, at) => (at === index ? { ...entry, state_id: target } : entry))
             : held,
-        );
-      });
+        ),
+      );
     },
-    [send, mounted],
+    [change],
   );
 
   const company = records?.company ?? null;
