@@ -264,7 +264,11 @@ test.describe('staff order details', () => {
         .getAttribute('aria-label'),
       'Aprobado: current',
     );
+    await shown(page, 'details-progress').waitFor({ state: 'hidden', timeout: 3000 });
+    await page.waitForTimeout(700);
     await screenshot(page, 'tracking-details-approved');
+    await shown(page, 'details-totals').scrollIntoViewIfNeeded();
+    await screenshot(page, 'tracking-details-lines');
   });
 
   test('the address card opens the map, its icon WhatsApp; a second blank in the phone stays', async ({

@@ -187,7 +187,6 @@ export function TrackingDetailsScene() {
             <Text testID="details-order-number" style={styles.orderNumber}>
               {title}
             </Text>
-            <View style={styles.divider} />
             <Text style={styles.label}>{Texts.status}</Text>
             <StepIndicator testID="details-steps" plan={steps} stateId={order.state_id} palette="details" />
             <Text testID="details-date" style={styles.date}>
@@ -279,7 +278,7 @@ const styles = StyleSheet.create({
   },
   orderNumber: { color: ORDER_BLUE, fontWeight: 'bold', fontSize: 18 },
   divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 12 },
-  label: { fontSize: 15, fontWeight: 'bold', color: Colors.grey_title },
+  label: { fontSize: 15, fontWeight: 'bold', color: Colors.grey_title, marginTop: 14 },
   date: { textAlign: 'right', fontSize: 13, color: Colors.grey_subtitle, marginTop: 8 },
   mapBox: { marginVertical: 10, borderRadius: 10, overflow: 'hidden' },
   map: { flex: 1 },
