@@ -13,7 +13,7 @@ test.beforeEach(({ backend }) => keepStoredOrders(backend));
 
 const LIST = 'ecommerce/getTracking';
 const CHANGE = 'ecommerce/changeOrderState';
-const STAFF = JSON.stringify({ id: STAFF_ID, name: 'Laura', email: 'laura.mendez@velumbra.cr' });
+const STAFF = JSON.stringify({ id: STAFF_ID, name: 'Sofía', email: 'sofia.chaves@sodalaesquina.cr' });
 const STAFF_PERMISSIONS = JSON.stringify([{ slug: 'seetracking' }]);
 
 type Body = Record<string, unknown>;

@@ -272,7 +272,10 @@ type Channel =
   | { banner: string };
 
 const signedIn = { user: CUSTOMER, company: COMPANY, setting: SETTING };
-const staffSignedIn = { ...signedIn, user: { id: 2003, name: 'Laura', email: 'laura.mendez@velumbra.cr' } };
+const staffSignedIn = {
+  ...signedIn,
+  user: { id: 2003, name: 'Sofía', email: 'sofia.chaves@sodalaesquina.cr' },
+};
 // An errand to buy something, as the errand request opens the checkout with it.
 const ERRAND = {
   general_discount: null,
