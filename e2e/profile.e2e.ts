@@ -179,9 +179,11 @@ test.describe('profile tab of a signed-in customer', () => {
     const ids = await menuIds(page);
     assert.deepEqual(ids.slice(0, 3), ['tracking', 'orderTracking', 'orderHistory']);
     assert.equal(await shown(page, 'shortcut-myPoints').count(), 0);
-    // The seed holds one pending order.
+    // The seed's pending orders, the staff list's included.
+    const pending = (await backend.state()).orders.filter((order) => order.state_id === 1).length;
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="profile-pending-count"]')?.textContent === '1',
+      (count) => document.querySelector('[data-testid="profile-pending-count"]')?.textContent === count,
+      String(pending),
     );
     await screenshot(page, 'profile-staff');
     const first = await backend.requestsTo('/ecommerce/getCountStateOrder');

@@ -68,6 +68,10 @@ const built: Partial<SceneComponents> = {
     import('../screens/orders/OrderHistoryDetailsScene').then((m) => m.OrderHistoryDetailsScene),
   ),
   orderStatus: lazyScene(() => import('../screens/orders/OrderStatusScene').then((m) => m.OrderStatusScene)),
+  tracking: lazyScene(() => import('../screens/orders/TrackingScene').then((m) => m.TrackingScene)),
+  trackingDetails: lazyScene(() =>
+    import('../screens/orders/TrackingDetailsScene').then((m) => m.TrackingDetailsScene),
+  ),
   shoppingCart: lazyScene(() =>
     import('../screens/checkout/ShoppingCartScene').then((m) => m.ShoppingCartScene),
   ),

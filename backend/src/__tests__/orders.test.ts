@@ -335,3 +335,49 @@ describe('staff order states', () => {
     expect(order.state_id).toBe(changed ? 2 : 1);
   });
 });
+
+describe('the staff list', () => {
+  const page = (backend: DemoBackend, number: number, state = 'is_pendding') =>
+    ask(backend, 'ecommerce/getTracking', {
+      state,
+      search: '',
+      start_date: '',
+      end_date: '',
+      currency_id: 0,
+      customer_id: 0,
+      page: number,
+      items: 30,
+    });
+
+  test('holds more than a page of pending orders, newest first, the rest on the next page', async () => {
+    const backend = newBackend();
+    const first = await page(backend, 0);
+    const second = await page(backend, 1);
+    expect(first).toHaveLength(30);
+    expect(second.length).toBeGreaterThan(0);
+    const dates = [...first, ...second].map((order: { creation_date: string }) => order.creation_date);
+    expect(dates).toEqual([...dates].sort().reverse());
+    expect(new Set([...first, ...second].map((order: { id: number }) => order.id)).size).toBe(
+      first.length + second.length,
+    );
+  });
+
+  test('its pick-up orders are never offered to a partner, and staff can approve them', async () => {
+    const backend = newBackend();
+    await startShift(backend);
+    const [pickUp] = (await page(backend, 0)).filter(
+      (order: { delivered_method_slug: string }) => order.delivered_method_slug === 'pick_up_at_store',
+    );
+    const offered = (await offersFor(backend)) as { id: number }[];
+    expect(offered.map((order) => order.id)).not.toContain(pickUp.id);
+    const changed = await ask(backend, 'ecommerce/changeOrderState', {
+      order_id: pickUp.order_id,
+      state_id: 2,
+      user_id: STAFF,
+      customer_id: pickUp.customer_id,
+    });
+    expect(changed).toBe(true);
+    const approved = await page(backend, 0, 'is_approved');
+    expect(approved.map((order: { id: number }) => order.id)).toContain(pickUp.id);
+  });
+});

@@ -16,6 +16,7 @@ import { discountCodes, offerBanners, PROMOTED_CODE_ID, stories } from './offers
 import { herediaStores } from './herediaStores';
 import { ago, localDateTime } from './util';
 import { dispatches, earnings, orders } from './orders';
+import { staffListOrders } from './trackingOrders';
 import type {
   Address,
   CardPayment,
@@ -120,7 +121,7 @@ export function createState(settings: BackendSettings): DemoState {
     shifts: [{ id: 601, customer_id: 2005, vehicle_id: 403, start: localDateTime(ago(0, 3)), end: null }],
     positions: { 2005: { latitude: 9.9281, longitude: -84.172 } },
     cards: savedCards(),
-    orders: orders(settings),
+    orders: [...orders(settings), ...staffListOrders(settings)],
     dispatch: dispatches(),
     cardPayments: [],
     rewards: pointsRewards(settings),

@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addressCard, deliveryAndPayment } from '../../core/orders';
 import { Colors } from '../../core/theme';
@@ -71,18 +71,43 @@ export function DeliveryPaymentCard({ order, look, color, testID }: OrderCardPro
   );
 }
 
-/** Where a delivered order goes; none for a pick-up or an address of blanks. Takes no touches. */
-export function AddressCard({ order, color, testID }: Omit<OrderCardProps, 'look'>) {
+export interface AddressCardProps extends Omit<OrderCardProps, 'look'> {
+  /** A touch on the card; without it the card takes no touches. */
+  onPress?: () => void;
+  /** A touch on the directions icon, a button of its own. */
+  onIconPress?: () => void;
+}
+
+/** Where a delivered order goes; none for a pick-up or an address of blanks. */
+export function AddressCard({ order, color, testID, onPress, onIconPress }: AddressCardProps) {
   const lines = addressCard(order);
   if (!lines) return null;
-  return (
-    <View testID={testID} style={[styles.card, styles.iconRow]} pointerEvents="none">
-      <Ionicons name="navigate-circle" size={30} color={color} />
-      <View style={styles.address}>
-        <Text style={[styles.text, styles.bold, { color }]}>{lines.place}</Text>
-        <Text style={[styles.text, { color }]}>{lines.street}</Text>
-      </View>
+  const icon = <Ionicons name="navigate-circle" size={30} color={color} />;
+  const texts = (
+    <View style={styles.address}>
+      <Text style={[styles.text, styles.bold, { color }]}>{lines.place}</Text>
+      <Text style={[styles.text, { color }]}>{lines.street}</Text>
     </View>
+  );
+  if (!onPress) {
+    return (
+      <View testID={testID} style={[styles.card, styles.iconRow]} pointerEvents="none">
+        {icon}
+        {texts}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} onPress={onPress} style={[styles.card, styles.iconRow]}>
+      {onIconPress ? (
+        <Pressable testID={testID && `${testID}-icon`} accessibilityRole="button" onPress={onIconPress}>
+          {icon}
+        </Pressable>
+      ) : (
+        icon
+      )}
+      {texts}
+    </Pressable>
   );
 }
 

@@ -68,3 +68,31 @@ export {
 } from './history';
 export { readOrderScreenRecords, sameTexts, type OrderScreenRecords } from './storedOrders';
 export { orderListSchema, readCompanyRecord, readOrderList } from './answers';
+export {
+  NO_ADDRESS_TEXT,
+  ON_THE_WAY_GREY,
+  StaffContact,
+  TRACKING_CURRENCY_ID,
+  TRACKING_CUSTOMER_ID,
+  staffAddress,
+  staffContactLink,
+  stateChangedMessage,
+  trackingActions,
+  trackingRequest,
+  trackingStamp,
+  withReturnedOrder,
+  type ActionLook,
+  type StaffContactKind,
+  type StateAction,
+  type TrackingActions,
+  type TrackingRequest,
+  type TrackingStamp,
+} from './tracking';
+export {
+  changedOrder,
+  readStateChange,
+  sendStateChange,
+  tellStateChange,
+  useStateChange,
+  type StateChanging,
+} from './stateChange';

@@ -27,6 +27,8 @@ import { AddAddressScene } from '../../../src/screens/checkout/AddAddressScene';
 import { DeliveryManHomeScene } from '../../../src/screens/partner/DeliveryManHomeScene';
 import { OrderHistoryDetailsScene } from '../../../src/screens/orders/OrderHistoryDetailsScene';
 import { OrderHistoryScene } from '../../../src/screens/orders/OrderHistoryScene';
+import { TrackingDetailsScene } from '../../../src/screens/orders/TrackingDetailsScene';
+import { TrackingScene } from '../../../src/screens/orders/TrackingScene';
 import { ShoppingCartScene } from '../../../src/screens/checkout/ShoppingCartScene';
 import { ProductCommentsScene } from '../../../src/screens/catalogue/ProductCommentsScene';
 import { ProductScene } from '../../../src/screens/catalogue/ProductScene';
@@ -271,6 +273,10 @@ type Channel =
   | { banner: string };
 
 const signedIn = { user: CUSTOMER, company: COMPANY, setting: SETTING };
+const staffSignedIn = {
+  ...signedIn,
+  user: { id: 2003, name: 'Sofía', email: 'sofia.chaves@sodalaesquina.cr' },
+};
 // An errand to buy something, as the errand request opens the checkout with it.
 const ERRAND = {
   general_discount: null,
@@ -307,6 +313,8 @@ interface FaultFlow {
   channel: Channel | null;
   /** Keys the flow may leave written after a failure (every other stored value stays as it was). */
   mayLeave?: string[];
+  /** A flow told to tell a lost connection with its refusal text, not the connection text. */
+  offlineAsRefusal?: true;
 }
 
 /** A product as a list hands it to the product scene: the seeded customer's comment is on it. */
@@ -1098,6 +1106,44 @@ const FLOWS: FaultFlow[] = [
     waits: ['story-products-loading', 'story-products-searching', 'see-more-busy'],
     channel: 'toast',
   },
+  {
+    name: 'staff tracking list: the first page',
+    path: 'ecommerce/getTracking',
+    store: staffSignedIn,
+    send: () => show(<TrackingScene />),
+    wrongTypes: [{ id: 1 }, 'dos'],
+    waits: ['loading-view'],
+    channel: { view: 'tracking-failed' },
+  },
+  {
+    name: 'staff tracking list: a state change',
+    path: 'ecommerce/changeOrderState',
+    store: staffSignedIn,
+    open: () => show(<TrackingScene />, 'tracking-list'),
+    async send() {
+      await act(async () => {
+        fireEvent.press(screen.getAllByTestId('tracking-card-deliver')[0]);
+        await jest.advanceTimersByTimeAsync(1);
+      });
+    },
+    // No truthy answer: any other counts as a change.
+    wrongTypes: 0,
+    waits: ['tracking-progress'],
+    channel: 'toast',
+    offlineAsRefusal: true,
+  },
+  {
+    name: 'staff order details: a state change',
+    path: 'ecommerce/changeOrderState',
+    store: staffSignedIn,
+    params: { order: { id: 5001, order_id: 5001, customer_id: 2001, state_id: 1, products: [] }, index: 0 },
+    open: () => show(<TrackingDetailsScene />, 'details-approve'),
+    send: () => press('details-approve'),
+    wrongTypes: '',
+    waits: ['details-progress'],
+    channel: 'toast',
+    offlineAsRefusal: true,
+  },
 ];
 
 type Fault = [name: string, apply: (flow: FaultFlow) => void, connection: boolean];
@@ -1240,7 +1286,7 @@ export function runFaultTable(part: number, parts: number): void {
         const told =
           typeof flow.channel === 'object' && 'banner' in flow.channel ? bannerText : toldText(flow.channel);
         expect(told).toBeTruthy();
-        if (connection) expect(told).toContain(CONNECTION);
+        if (connection && !flow.offlineAsRefusal) expect(told).toContain(CONNECTION);
       }
       // Nothing stored or overwritten, and the screen did not move on as after a success.
       expect(await snapshot(flow.mayLeave)).toEqual(before);
