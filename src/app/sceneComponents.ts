@@ -101,6 +101,7 @@ const built: Partial<SceneComponents> = {
   comp_more_information: lazyScene(() =>
     import('../screens/home/CompanyInformationScene').then((m) => m.CompanyInformationScene),
   ),
+  storeOffers: lazyScene(() => import('../screens/offers/StoreOffersScene').then((m) => m.StoreOffersScene)),
   ...testSceneOverrides,
 };
 
