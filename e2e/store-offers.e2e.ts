@@ -132,3 +132,48 @@ test.describe('the store offers page', () => {
     );
   });
 });
+
+test.describe('the price a card of the offers page shows', () => {
+  test('is the price the cart charges for the line added from it', async ({ backend, signedIn }) => {
+    const page = await openOffers(signedIn, backend, { list_view: '0' });
+    const card = 'product-card-230001';
+    await shown(page, card).scrollIntoViewIfNeeded();
+    const shownPrice = (await shown(page, `${card}-prices-shown`).textContent()) ?? '';
+    // The offers reply's general discount of 5 % is on the card, and kept for the cart.
+    assert.equal(await shown(page, card).getByText('- 5%').count(), 1);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('general_discount') ?? 'null'));
+    assert.deepEqual({ type_id: stored?.type_id, percent: stored?.percent }, { type_id: 1, percent: 5 });
+
+    await shown(page, `${card}-add`).click();
+    await shown(page, 'product-sheet-add').click();
+    await page.getByText('Arroz 1 agregado al carrito').waitFor();
+    await openScene(page, 'shoppingCart', { company: null });
+    await waitForScene(page, 'shoppingCart');
+    await shown(page, 'cart-lines').waitFor({ timeout: 20000 });
+    const amount = (text: string) => /[\d,]+\.\d\d/.exec(text)?.[0];
+    const charged = (await shown(page, 'cart-order-total').textContent()) ?? '';
+    assert.ok(amount(shownPrice), shownPrice);
+    assert.equal(amount(charged), amount(shownPrice), `card ${shownPrice}, cart ${charged}`);
+    await screenshot(page, 'store-offers-cart');
+  });
+
+  test('a reply without a general discount takes away one stored before', async ({ backend, signedIn }) => {
+    await backend.force({
+      path: INDEX,
+      json: { products: [], general_discount: null, code_discount: null },
+    });
+    const page = await openOffers(signedIn, backend, {});
+    await page.evaluate(() => localStorage.setItem('general_discount', '{"type_id":1,"percent":50}'));
+    await page.evaluate(() =>
+      (window as unknown as { __sceneRouter: { goBack(): boolean } }).__sceneRouter.goBack(),
+    );
+    await openScene(page, 'storeOffers', { from: 1 });
+    await shown(page, 'store-offers-empty').waitFor({ timeout: 20000 });
+    await page.waitForFunction(() => localStorage.getItem('general_discount') === null);
+    // An empty first page: the title row, the empty-cart notice and no coupon.
+    assert.equal(await shown(page, 'store-offers-empty').textContent(), 'No hay ofertas para tu ubicación');
+    await shown(page, 'store-offers-title').waitFor();
+    assert.equal(await shown(page, 'store-offers-coupon').count(), 0);
+    await screenshot(page, 'store-offers-empty');
+  });
+});
