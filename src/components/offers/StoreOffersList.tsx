@@ -18,7 +18,7 @@ import { layoutColumns } from '../../core/offers';
 import { Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
 import type { Product } from '../../core/types';
-import { isIOS, isTablet } from '../../platform/device';
+import { getPlatform, isTablet } from '../../platform/device';
 import { ProductCard } from '../catalogue/ProductCard';
 import { Recommendations } from '../catalogue/Recommendations';
 import { SeeMoreButton } from '../catalogue/SeeMoreButton';
@@ -96,7 +96,7 @@ export function StoreOffersList({
   const footer = (
     <View>
       {trailing}
-      <View style={{ height: isIOS() ? 80 : 60 }} />
+      <View style={{ height: getPlatform() === 'ios' ? 80 : 60 }} />
     </View>
   );
 

@@ -6,7 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { Texts } from '../../core/texts';
-import { isIOS } from '../../platform/device';
+import { getPlatform } from '../../platform/device';
 import { SEPARATOR, STICKY_SIZE, TILE_HEIGHT, TILE_RADIUS, TILE_WIDTH } from './storyLayout';
 
 export interface CreateStoryStickyItemProps {
@@ -102,7 +102,7 @@ export function CreateStoryStickyItem({
       />
       <Animated.Text
         testID="create-story-label"
-        style={[styles.label, { fontSize: isIOS() ? 10 : 12 }, labelStyle]}
+        style={[styles.label, { fontSize: getPlatform() === 'ios' ? 10 : 12 }, labelStyle]}
       >
         {Texts.createHistory}
       </Animated.Text>

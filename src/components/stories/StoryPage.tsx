@@ -9,7 +9,7 @@ import { hasStoryProduct } from '../../core/stories';
 import { Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
 import type { Setting, Story } from '../../core/types';
-import { isIOS, nativeDriver } from '../../platform/device';
+import { getPlatform, nativeDriver } from '../../platform/device';
 
 export interface StoryPageProps {
   story: Story;
@@ -67,7 +67,7 @@ export function StoryPage({ story, position, width, height, top, setting, onClos
           editable={false}
           multiline
           value={story.story_text ?? ''}
-          style={[styles.text, { color, fontSize: isIOS() ? 25 : 30 }]}
+          style={[styles.text, { color, fontSize: getPlatform() === 'ios' ? 25 : 30 }]}
         />
       </View>
       {withProduct && <BuyBar testID={`${id}-buy`} price={price} onPress={() => onBuy(story)} />}

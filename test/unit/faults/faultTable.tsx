@@ -45,6 +45,8 @@ import { ProductSubCategoryScene } from '../../../src/screens/catalogue/ProductS
 import { CompanyInformationScene } from '../../../src/screens/home/CompanyInformationScene';
 import { CompanyStoreScene } from '../../../src/screens/home/CompanyStoreScene';
 import { HomeScreen } from '../../../src/screens/home/HomeScreen';
+import { StoriesStrip } from '../../../src/components/stories/StoriesStrip';
+import { StoreOffersScene } from '../../../src/screens/offers/StoreOffersScene';
 
 // The strips hide themselves after a few seconds: what they were asked to show is what counts.
 jest.mock('../../../src/components/ui/SnackBar', () => {
@@ -1070,6 +1072,35 @@ const FLOWS: FaultFlow[] = [
     wrongTypes: { products: 'diez' },
     waits: ['store-tab-skeleton'],
     channel: { view: 'store-tab-failed' },
+  },
+  {
+    name: "the shop's offers page: its first page",
+    path: 'ecommerce/getOffersIndex',
+    store: signedIn,
+    send: () => show(<StoreOffersScene />),
+    wrongTypes: { products: [{ id: 1 }], general_discount: 5, code_discount: 'BIENVENIDA10' },
+    waits: ['store-offers-loading'],
+    channel: 'toast',
+  },
+  {
+    name: "the shop's offers page: a further page",
+    path: 'ecommerce/getOffers',
+    store: signedIn,
+    open: () => show(<StoreOffersScene />, 'see-more'),
+    send: () => press('see-more'),
+    wrongTypes: { products: [] },
+    waits: ['see-more-busy'],
+    channel: 'toast',
+  },
+  {
+    // The strip then behaves as one without stories, and says nothing.
+    name: 'stories strip',
+    path: 'ecommerce/getStories',
+    store: signedIn,
+    send: () => show(<StoriesStrip company={null} />),
+    wrongTypes: { stories: [{ id: 1 }] },
+    waits: [],
+    channel: null,
   },
 ];
 
