@@ -47,7 +47,7 @@ export function StoreOffersList({
 
   const renderItem: ListRenderItem<Product> = useCallback(
     ({ item }) => (
-      <View style={{ width: cellWidth }}>
+      <View testID="store-offers-cell" style={{ width: cellWidth }}>
         <ProductCard
           list_view={layout}
           product={item}
