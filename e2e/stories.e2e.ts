@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { screenshot, test, type DemoBackend, type SignedIn } from './support/fixtures';
 import { quietHome } from './support/home';
-import { openScene, sceneParams, shown, waitForScene } from './support/scenes';
+import { currentScene, openScene, sceneParams, shown, waitForScene } from './support/scenes';
 
 // The stories strip at the head of the shop's offers page, and its viewer.
 
@@ -104,7 +104,7 @@ test.describe('the story viewer', () => {
     assert.equal(await shown(page, 'story-viewer').count(), 0);
   });
 
-  test('a story without a product has no buy bar; the close icon closes the viewer', async ({
+  test('a story without a product has no buy bar; the close icon and the back button close the viewer', async ({
     backend,
     signedIn,
   }) => {
@@ -117,6 +117,18 @@ test.describe('the story viewer', () => {
     await shown(page, 'story-page-1-close').click();
     await page.locator('[data-testid="story-viewer"]').waitFor({ state: 'detached' });
     await waitForScene(page, 'storeOffers');
+
+    // The hardware back button closes it too, and leaves the page where it was.
+    await shown(page, 'story-tile-1').click();
+    await shown(page, 'story-page-1-close').waitFor();
+    assert.equal(
+      await page.evaluate(() =>
+        (window as unknown as { __hardwareBack: { press(): boolean } }).__hardwareBack.press(),
+      ),
+      true,
+    );
+    await page.locator('[data-testid="story-viewer"]').waitFor({ state: 'detached' });
+    assert.equal(await currentScene(page), 'storeOffers');
   });
 
   test('plays on to the last story and closes 3 s after it', async ({ backend, signedIn }) => {

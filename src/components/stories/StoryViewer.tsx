@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTimeouts } from '../../core/lifecycle';
 import type { Setting, Story } from '../../core/types';
+import { useHardwareBack } from '../../platform/hardware-back/useHardwareBack';
 import { ModalLayer } from '../ui/ModalLayer';
 import { StoryPage } from './StoryPage';
 
@@ -39,6 +40,11 @@ function Pages({ stories, index, setting, onSettle, onClose, onBuy }: StoryViewe
   const timeouts = useTimeouts();
   const [shown, setShown] = useState(index);
   const [rowWidth, setRowWidth] = useState(1);
+  // Back closes the viewer, not the page under it.
+  useHardwareBack(() => {
+    onClose();
+    return true;
+  });
 
   // Every page, the first one too, is followed by the next after 3 s, up to the last.
   useEffect(() => {
