@@ -73,7 +73,7 @@ function Pages({ stories, index, setting, onSettle, onClose, onBuy }: StoryViewe
             position={position}
             width={width}
             height={height}
-            top={insets.top + 16}
+            top={insets.top}
             setting={setting}
             onClose={onClose}
             onBuy={onBuy}
