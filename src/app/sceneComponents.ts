@@ -106,6 +106,7 @@ const built: Partial<SceneComponents> = {
     import('../screens/home/CompanyInformationScene').then((m) => m.CompanyInformationScene),
   ),
   addStoryView: lazyScene(() => import('../screens/stories/AddStoryScene').then((m) => m.AddStoryScene)),
+  storeOffers: lazyScene(() => import('../screens/offers/StoreOffersScene').then((m) => m.StoreOffersScene)),
   ...testSceneOverrides,
 };
 

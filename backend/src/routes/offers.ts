@@ -1,4 +1,5 @@
 import type { Company, DemoState, Discount, Product } from '../seed';
+import { SHOP_OFFERS_STORE_ID } from '../seed/offers';
 import { fields, hasDiscount, pageOf, productsFor, text, whole, type Context, type Routes } from './helpers';
 
 // Offer lists, discounted stores, company types with discounts and banners.
@@ -39,7 +40,10 @@ export function validCode(discount: Discount, date: unknown): boolean {
   return day === '' || discount.date >= day;
 }
 
-/** The advertised code, in the coupon card's form, or null once it has run out. */
+/**
+ * The advertised code, or null once it has run out: the coupon card reads its
+ * name, percent, date and code, the cart its type and products.
+ */
 export function promotedCode(state: DemoState, date: unknown) {
   const discount = state.discounts.find((entry) => entry.id === state.promotedCodeId);
   if (!discount || !validCode(discount, date)) return null;
@@ -49,7 +53,22 @@ export function promotedCode(state: DemoState, date: unknown) {
     percent: discount.percent,
     date: discount.date,
     code: discount.code,
+    type_id: discount.type_id,
+    products_id: discount.products_id,
   };
+}
+
+/** The shop's offers: the discounted products, then the rest of one store's shelf under the general discount. */
+function shopOffers(context: Context) {
+  const { state } = context;
+  const body = fields(context);
+  const list = [
+    ...discounted(state),
+    ...state.products.filter(
+      (product) => product.company_id === SHOP_OFFERS_STORE_ID && !hasDiscount(product),
+    ),
+  ];
+  return productsFor(state, pageOf(list, body.page, body.items), body.customer_id);
 }
 
 function offersOf(context: Context, companyId?: number) {
@@ -72,12 +91,12 @@ function companiesOfType(context: Context) {
 
 export const offerRoutes: Routes = {
   'ecommerce/getOffersIndex': (context) => ({
-    products: offersOf(context),
+    products: shopOffers(context),
     code_discount: promotedCode(context.state, fields(context).date),
-    general_discount: null,
+    general_discount: context.state.generalDiscount,
   }),
 
-  'ecommerce/getOffers': (context) => offersOf(context),
+  'ecommerce/getOffers': (context) => shopOffers(context),
 
   'ecommerce/get_products_discounts': (context) => {
     const { state } = context;

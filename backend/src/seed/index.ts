@@ -12,7 +12,7 @@ import {
 import { bigStoreCategories, bigStoreProducts } from './bigStores';
 import { categories, comments, generatedComboIds, products } from './catalogue';
 import { companyCategories, operatorCompany, operatorSetting, stores } from './company';
-import { discountCodes, offerBanners, PROMOTED_CODE_ID, stories } from './offers';
+import { discountCodes, offerBanners, PROMOTED_CODE_ID, shopGeneralDiscount, stories } from './offers';
 import { herediaStores } from './herediaStores';
 import { ago, localDateTime } from './util';
 import { dispatches, earnings, orders } from './orders';
@@ -70,6 +70,8 @@ export interface DemoState {
   banners: OfferBanner[];
   discounts: Discount[];
   promotedCodeId: number;
+  /** The shop's general discount, or null. */
+  generalDiscount: Discount | null;
   stories: Story[];
   users: User[];
   /** Passwords by user id. */
@@ -112,6 +114,7 @@ export function createState(settings: BackendSettings): DemoState {
     banners: offerBanners(settings),
     discounts: discountCodes(),
     promotedCodeId: PROMOTED_CODE_ID,
+    generalDiscount: shopGeneralDiscount(),
     stories: stories(settings),
     users: users(settings),
     credentials: credentials(settings),

@@ -176,6 +176,20 @@ export const discountCodes = (): Discount[] => [
 /** The code the offers pages advertise. */
 export const PROMOTED_CODE_ID = 1;
 
+/** The shop's discount on every line, which its offers page announces. */
+export const shopGeneralDiscount = (): Discount => ({
+  id: 50,
+  name: 'Descuento de temporada',
+  code: '',
+  type_id: 1,
+  percent: 5,
+  products_id: [],
+  date: localDate(later(30)),
+});
+
+/** The store whose whole shelf the shop's offers page lists after the discounted products: more than a page of 30. */
+export const SHOP_OFFERS_STORE_ID = 23;
+
 export function stories(settings: BackendSettings): Story[] {
   const created = localDateTime(ago(0, 2));
   const valid = localDateTime(later(7));
@@ -221,6 +235,22 @@ export function stories(settings: BackendSettings): Story[] {
       product_name: 'Arroz con camarones',
       currency: '₡',
       product_price: 4680,
+      created_by: 2003,
+      created_at: created,
+      valid_at: valid,
+    },
+    // A product without its picture, on a colour only.
+    {
+      id: 4,
+      background_photo: null,
+      background_color: '#5B2C83',
+      story_text: 'Frijoles de la casa',
+      story_text_color: '#FFE08A',
+      product_id: 230002,
+      product_photo: null,
+      product_name: 'Frijoles negros 2',
+      currency: '₡',
+      product_price: 2200,
       created_by: 2003,
       created_at: created,
       valid_at: valid,

@@ -24,3 +24,10 @@ export {
   type OffersSources,
 } from './offersFeed';
 export { offersSources } from './offersSources';
+export {
+  layoutColumns,
+  readOffersIndex,
+  readOffersPage,
+  storedLayout,
+  type OffersIndex,
+} from './storeOffers';

@@ -48,6 +48,8 @@ import { CompanyInformationScene } from '../../../src/screens/home/CompanyInform
 import { CompanyStoreScene } from '../../../src/screens/home/CompanyStoreScene';
 import { HomeScreen } from '../../../src/screens/home/HomeScreen';
 import { AddStoryScene } from '../../../src/screens/stories/AddStoryScene';
+import { StoriesStrip } from '../../../src/components/stories/StoriesStrip';
+import { StoreOffersScene } from '../../../src/screens/offers/StoreOffersScene';
 
 // The strips hide themselves after a few seconds: what they were asked to show is what counts.
 jest.mock('../../../src/components/ui/SnackBar', () => {
@@ -1143,6 +1145,35 @@ const FLOWS: FaultFlow[] = [
     waits: ['details-progress'],
     channel: 'toast',
     offlineAsRefusal: true,
+  },
+  {
+    name: "the shop's offers page: its first page",
+    path: 'ecommerce/getOffersIndex',
+    store: signedIn,
+    send: () => show(<StoreOffersScene />),
+    wrongTypes: { products: [{ id: 1 }], general_discount: 5, code_discount: 'BIENVENIDA10' },
+    waits: ['store-offers-loading'],
+    channel: 'toast',
+  },
+  {
+    name: "the shop's offers page: a further page",
+    path: 'ecommerce/getOffers',
+    store: signedIn,
+    open: () => show(<StoreOffersScene />, 'see-more'),
+    send: () => press('see-more'),
+    wrongTypes: { products: [] },
+    waits: ['see-more-busy'],
+    channel: 'toast',
+  },
+  {
+    // The strip then behaves as one without stories, and says nothing.
+    name: 'stories strip',
+    path: 'ecommerce/getStories',
+    store: signedIn,
+    send: () => show(<StoriesStrip company={null} />),
+    wrongTypes: { stories: [{ id: 1 }] },
+    waits: [],
+    channel: null,
   },
 ];
 
