@@ -1,24 +1,13 @@
 // What the story editor sends: the price it shows for a product, the two dates,
 // the picked photo's data and the colours, each in the form the back-end reads.
-import { getDiscountPrice } from '../cart/prices';
 import { getDate, getTime, setApiDate } from '../format/dates';
 import type { Num, Product } from '../types';
+import { storyPrice } from './storyPrice';
 
 /** The colours a new story starts with (the background gets a random one once the editor is ready). */
 export const WHITE = '#ffffff';
 
-const present = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
-
-/** The product's price as a story shows and sends it: the category discount first, then its own. */
-export function storyPrice(
-  product: Pick<Product, 'price' | 'category_discount' | 'product_discount'>,
-): Num | null {
-  if (present(product.category_discount))
-    return getDiscountPrice(product.price, product.category_discount.percent);
-  if (present(product.product_discount))
-    return getDiscountPrice(product.price, product.product_discount.percent);
-  return product.price ?? null;
-}
+export { storyPrice };
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
