@@ -101,6 +101,13 @@ const built: Partial<SceneComponents> = {
   comp_more_information: lazyScene(() =>
     import('../screens/home/CompanyInformationScene').then((m) => m.CompanyInformationScene),
   ),
+  chooseVehicle: lazyScene(() =>
+    import('../screens/partner/ChooseVehicleScene').then((m) => m.ChooseVehicleScene),
+  ),
+  reportScreen: lazyScene(() => import('../screens/partner/ReportScene').then((m) => m.ReportScene)),
+  searchReport: lazyScene(() =>
+    import('../screens/partner/SearchReportScene').then((m) => m.SearchReportScene),
+  ),
   ...testSceneOverrides,
 };
 
