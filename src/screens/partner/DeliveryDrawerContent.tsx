@@ -137,27 +137,29 @@ export function DeliveryDrawerContent() {
         </Text>
       </ImageBackground>
       <View style={styles.line} />
-      <ScrollView testID="drawer-menu" style={[styles.band, styles.menu]}>
-        {rows.map((row, index) => (
-          <Pressable
-            key={row}
-            testID={`drawer-row-${row}`}
-            accessibilityRole="button"
-            disabled={row === 'logout' && leaving.busy}
-            style={[styles.row, index < rows.length - 1 && styles.divider]}
-            onPress={press[row]}
-          >
-            <Ionicons name={ROW_ICONS[row]} size={24} color={Colors.gray_bold} />
-            <Text style={styles.rowLabel}>{Texts[row]}</Text>
-            {row === 'logout' ? (
-              leaving.busy &&
-              !logoutAnyway.open && <ActivityIndicator testID="drawer-leaving" color={Colors.gray_bold} />
-            ) : (
-              <Ionicons name="chevron-forward" size={20} color={Colors.gray_bold} />
-            )}
-          </Pressable>
-        ))}
-      </ScrollView>
+      <View style={[styles.band, styles.menu]}>
+        <ScrollView testID="drawer-menu">
+          {rows.map((row, index) => (
+            <Pressable
+              key={row}
+              testID={`drawer-row-${row}`}
+              accessibilityRole="button"
+              disabled={row === 'logout' && leaving.busy}
+              style={[styles.row, index < rows.length - 1 && styles.divider]}
+              onPress={press[row]}
+            >
+              <Ionicons name={ROW_ICONS[row]} size={24} color={Colors.gray_bold} />
+              <Text style={styles.rowLabel}>{Texts[row]}</Text>
+              {row === 'logout' ? (
+                leaving.busy &&
+                !logoutAnyway.open && <ActivityIndicator testID="drawer-leaving" color={Colors.gray_bold} />
+              ) : (
+                <Ionicons name="chevron-forward" size={20} color={Colors.gray_bold} />
+              )}
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
       <View style={styles.line} />
       <View style={[styles.band, styles.footer]}>
         <Text style={styles.footerTitle}>{Texts.company}</Text>
