@@ -191,6 +191,8 @@ export function SearchReportScene() {
               testID="search-report-list"
               style={styles.list}
               data={report}
+              // A page shows whole from the start.
+              initialNumToRender={SEARCH_ITEMS}
               keyExtractor={(record, index) => `${String(record.order_id)}-${index}`}
               getItemLayout={(_data, index) => ({
                 length: EARNINGS_ROW_HEIGHT,
