@@ -338,6 +338,23 @@ test.describe('the earnings search', () => {
     assert.equal(await total(page), 'Total: ₡45.00');
   });
 
+  test('Android: each press of a date starts again from the searched date; a dismissal keeps that', async ({
+    signedIn,
+    backend,
+  }) => {
+    const page = await openSearch(signedIn, backend);
+    const searched = await shown(page, 'search-report-start').textContent();
+    await pickDay(page, 'search-report-start', '2026-01-15');
+    assert.equal(await shown(page, 'search-report-start').textContent(), '15-01-2026');
+    await shown(page, 'search-report-start').click();
+    const [d, m, y] = (searched ?? '').split('-');
+    assert.equal(await shown(page, 'search-report-start-dialog-input').inputValue(), `${y}-${m}-${d}`);
+    await shown(page, 'search-report-start-dismiss').click();
+    assert.equal(await shown(page, 'search-report-start').textContent(), searched);
+    // Choosing asks for nothing.
+    assert.equal((await backend.bodiesTo(REPORT)).length, 2);
+  });
+
   test('back returns to the dashboard, which keeps what it shows', async ({ signedIn, backend }) => {
     const page = await openSearch(signedIn, backend);
     await shown(page, 'search-report-more').waitFor();

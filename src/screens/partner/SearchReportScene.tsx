@@ -137,11 +137,16 @@ export function SearchReportScene() {
   const textColor = company?.text_color || Colors.black_bold;
   const total = sumEarnings(report ?? []);
 
-  const picker = (value: Date, onChange: (date: Date) => void, testID: string) => (
+  const picker = (value: Date, onChange: (date: Date | null) => void, searched: Date, testID: string) => (
     <DatePicker
       testID={testID}
       value={value}
       onChange={onChange}
+      // Android: each opening starts again from the searched date.
+      onOpen={() => {
+        onChange(searched);
+        return searched;
+      }}
       format={setDate}
       locale="es-ES"
       fieldStyle={styles.dateField}
@@ -160,10 +165,12 @@ export function SearchReportScene() {
       <View style={[styles.searchBand, { flex: tablet ? 0.3 : 0.5 }]}>
         <Text style={styles.bandTitle}>Buscar ganancias entre fechas</Text>
         <Text style={styles.label}>Fecha de Inicio</Text>
-        {picker(startTemp ?? startDate, setStartTemp, 'search-report-start')}
+        {picker(startTemp ?? startDate, setStartTemp, startDate, 'search-report-start')}
         <Text style={styles.label}>Fecha Final</Text>
         <View style={styles.endLine}>
-          <View style={styles.endPicker}>{picker(endTemp ?? endDate, setEndTemp, 'search-report-end')}</View>
+          <View style={styles.endPicker}>
+            {picker(endTemp ?? endDate, setEndTemp, endDate, 'search-report-end')}
+          </View>
           <Pressable
             testID="search-report-search"
             accessibilityRole="button"
