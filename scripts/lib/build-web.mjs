@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { deferSharedCode } from './defer-shared-code.mjs';
 import { run } from './processes.mjs';
 
 export async function buildWeb(outDir, env = {}) {
@@ -21,4 +22,5 @@ export async function buildWeb(outDir, env = {}) {
     env: { ...merged, TMPDIR: cacheDir },
   });
   if (code !== 0) throw new Error(`web build failed (exit ${code})`);
+  deferSharedCode(outDir);
 }

@@ -4,6 +4,7 @@
 import type { AnimationCapability } from './animation/types';
 import type { AppStateCapability } from './app-state/types';
 import type { ClipboardCapability } from './clipboard/types';
+import type { CodeChunksCapability } from './code-chunks/types';
 import type { DatePickerCapability, DateTimePickerCapability } from './date-time-picker/types';
 import type { DeviceCapability } from './device/types';
 import type { GesturesCapability } from './gestures/types';
@@ -33,6 +34,8 @@ export type PlatformContracts = [
   Offers<typeof import('./date-time-picker/DatePicker'), DatePickerCapability>,
   Offers<typeof import('./date-time-picker/DatePicker.web'), DatePickerCapability>,
   Offers<typeof import('./clipboard/index'), ClipboardCapability>,
+  Offers<typeof import('./code-chunks/index'), CodeChunksCapability>,
+  Offers<typeof import('./code-chunks/index.web'), CodeChunksCapability>,
   Offers<typeof import('./clipboard/index.web'), ClipboardCapability>,
   Offers<typeof import('./date-time-picker/DateTimePicker'), DateTimePickerCapability>,
   Offers<typeof import('./date-time-picker/DateTimePicker.web'), DateTimePickerCapability>,

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Config } from '../../core/config';
 import { useTimeouts } from '../../core/lifecycle';
 import { useSceneNavigation } from '../../core/navigation';
+import { useSceneShown } from '../../core/navigation/focus';
 import { Texts } from '../../core/texts';
 import { showToast } from '../../core/toast';
 import type { Company } from '../../core/types';
@@ -92,6 +93,7 @@ export function HeaderBar(props: HeaderBarProps) {
     disabled = false,
   } = props;
   const nav = useSceneNavigation();
+  const shown = useSceneShown();
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const data = useHeaderData(props);
@@ -244,7 +246,8 @@ export function HeaderBar(props: HeaderBarProps) {
         company={company}
         address={address}
         address_index={address_index}
-        show_address={data.show_address}
+        // Asked for while another tab or scene covers this one, it waits until this one shows again.
+        show_address={data.show_address && shown}
         hideAddress={data.hideAddress}
         setAddressIndex={data.setAddressIndex}
       />

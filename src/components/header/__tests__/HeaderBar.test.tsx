@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { updateCart, type CartItem } from '../../../core/cart';
+import { TabShown } from '../../../core/navigation/focus';
 import { StoreKey } from '../../../core/store/keys';
 import { clearOnLogout } from '../../../core/store/keySets';
 import { preferences } from '../../../core/store/preferences';
@@ -99,6 +100,27 @@ describe('chosen address at opening', () => {
       expect(await stored('address_index')).toBeNull();
     },
   );
+
+  test('asked for after its tab was left, the picker waits until the tab shows again', async () => {
+    await seed({ company: COMPANY });
+    const held = holdNextRead('address');
+    const header = (shown: boolean) => (
+      <TabShown shown={shown}>
+        <HeaderBar showLocation />
+      </TabShown>
+    );
+    const view = render(header(true));
+    await advance();
+    // The customer moves to another tab while the opening read is under way.
+    view.rerender(header(false));
+    held.release();
+    await advance();
+    expect(label()).toHaveTextContent('Selecciona una dirección');
+    expect(pickerShown()).toBe(false);
+    view.rerender(header(true));
+    await advance();
+    expect(pickerShown()).toBe(true);
+  });
 
   test('without showLocation the stored index is neither read into a label nor written', async () => {
     await seed({ company: COMPANY, address: addresses(0, 1) });
