@@ -22,8 +22,8 @@ async function storeRecord(backend: DemoBackend, id: number): Promise<Record<str
 async function openInfo(signedIn: SignedIn, backend: DemoBackend, id = 10): Promise<Page> {
   const company = await storeRecord(backend, id);
   const { page } = await signedIn('android');
-  await openScene(page, 'reportScreen');
-  await waitForScene(page, 'reportScreen');
+  await openScene(page, 'trackingDetails');
+  await waitForScene(page, 'trackingDetails');
   await openScene(page, 'comp_more_information', { company });
   await waitForScene(page, 'comp_more_information');
   await shown(page, 'info-banner').waitFor();
@@ -167,11 +167,11 @@ test.describe("a store's information page", () => {
     assert.equal(await pressBack(page), true);
     await shown(page, 'header-back').click();
     await page.waitForTimeout(300);
-    assert.deepEqual(await sceneStack(page), ['main', 'reportScreen', 'comp_more_information']);
-    await waitForScene(page, 'reportScreen');
+    assert.deepEqual(await sceneStack(page), ['main', 'trackingDetails', 'comp_more_information']);
+    await waitForScene(page, 'trackingDetails');
     assert.ok(Date.now() - pressed >= 600);
     await page.waitForTimeout(1000);
-    assert.deepEqual(await sceneStack(page), ['main', 'reportScreen']);
+    assert.deepEqual(await sceneStack(page), ['main', 'trackingDetails']);
     // Left without a refresh.
     assert.deepEqual(await sceneParams(page), {});
   });

@@ -196,7 +196,7 @@ test.describe('logout', () => {
     assert.equal(JSON.parse(await accountRecord(backend, PARTNER_ID)).is_online, 0);
   });
 
-  test('a delivery partner whose end of shift is refused stays signed in and is told so', async ({
+  test('a delivery partner whose end of shift is refused is asked: stay, or log out anyway', async ({
     backend,
     signedIn,
   }) => {
@@ -214,6 +214,51 @@ test.describe('logout', () => {
     assert.notEqual(await stored(page, 'user'), null);
     assert.notEqual(await stored(page, 'permissions'), null);
     await waitForScene(page, 'profileSetting', 1000);
+    await shown(page, 'alert-cancel').click();
+    await shown(page, 'alert-box').waitFor({ state: 'hidden' });
+    assert.notEqual(await stored(page, 'user'), null);
+
+    await shown(page, 'profile-logout').click();
+    await shown(page, 'alert-confirm').getByText('Cerrar sesión de todos modos').waitFor();
+    await shown(page, 'alert-confirm').click();
+    await waitForScene(page, 'login');
+    assert.equal((await backend.bodiesTo('delivery/endWork')).length, 2);
+    assert.equal(await stored(page, 'user'), null);
+  });
+
+  test('a delivery partner whose end of shift gets no answer stays signed in and is told so', async ({
+    signedIn,
+  }) => {
+    const page = await openProfileSetting(signedIn, 'android', {
+      account: 'partner',
+      record: { is_online: 1 },
+      store: { ...SIGNED_IN, permissions: PARTNER_PERMISSIONS, delivery_schedule_id: '999' },
+    });
+    await page.context().route('**/delivery/endWork', (route) => route.abort('internetdisconnected'));
+    await shown(page, 'profile-logout').click();
+    await page.getByText('Error al finalizar', { exact: true }).waitFor();
+    await page.getByText('Revisa tu conexión a internet').waitFor();
+    await page.waitForTimeout(700);
+    assert.equal(await shown(page, 'alert-box').count(), 0);
+    assert.notEqual(await stored(page, 'user'), null);
+    assert.equal(await stored(page, 'delivery_schedule_id'), '999');
+  });
+
+  test('a delivery partner with no shift stored logs out whatever the answer', async ({
+    backend,
+    signedIn,
+  }) => {
+    const page = await openProfileSetting(signedIn, 'android', {
+      account: 'partner',
+      record: { is_online: 0 },
+      store: { ...SIGNED_IN, permissions: PARTNER_PERMISSIONS },
+    });
+    await shown(page, 'profile-logout').click();
+    await waitForScene(page, 'login');
+    assert.deepEqual(await backend.bodiesTo('delivery/endWork'), [
+      { customer_id: PARTNER_ID, delivery_schedule_id: null },
+    ]);
+    assert.equal(await stored(page, 'user'), null);
   });
 
   test('a partner account flagged with the text "1" gets the plain logout', async ({ backend, signedIn }) => {

@@ -79,10 +79,10 @@ test.describe('scene router', () => {
     signedIn,
   }) => {
     const { page } = await mainWithUser(signedIn);
-    await openScene(page, 'reportScreen', { from: 'main' });
-    await waitForScene(page, 'reportScreen');
+    await openScene(page, 'trackingDetails', { from: 'main' });
+    await waitForScene(page, 'trackingDetails');
     // Something only the open screen holds: it must still be there after each round.
-    await shown(page, 'scene-note').fill('typed on reportScreen');
+    await shown(page, 'scene-note').fill('typed on trackingDetails');
 
     assert.equal(SCENE_KEYS.length, 45);
     for (const key of SCENE_KEYS) {
@@ -96,17 +96,17 @@ test.describe('scene router', () => {
         assert.deepEqual(await sceneParams(page), params, key);
       }
       assert.equal(await goBack(page), true);
-      await waitForScene(page, 'reportScreen', 5000);
-      assert.deepEqual(await sceneStack(page), ['main', 'reportScreen'], `after ${key}`);
-      assert.equal(await shown(page, 'scene-note').inputValue(), 'typed on reportScreen', `after ${key}`);
+      await waitForScene(page, 'trackingDetails', 5000);
+      assert.deepEqual(await sceneStack(page), ['main', 'trackingDetails'], `after ${key}`);
+      assert.equal(await shown(page, 'scene-note').inputValue(), 'typed on trackingDetails', `after ${key}`);
       assert.deepEqual(await sceneParams(page), { from: 'main' });
     }
   });
 
   test('replace puts the new scene in place of the current one', async ({ signedIn }) => {
     const { page } = await mainWithUser(signedIn);
-    await openScene(page, 'reportScreen');
-    await waitForScene(page, 'reportScreen');
+    await openScene(page, 'trackingDetails');
+    await waitForScene(page, 'trackingDetails');
     await replaceScene(page, 'product', { product_id: 7 });
     await waitForScene(page, 'product');
     assert.deepEqual(await sceneStack(page), ['main', 'product']);
@@ -156,22 +156,27 @@ test.describe('scene router', () => {
 
   test('splashScreen hands over to main at once', async ({ signedIn }) => {
     const { page } = await mainWithUser(signedIn);
-    await openScene(page, 'reportScreen');
-    await waitForScene(page, 'reportScreen');
+    await openScene(page, 'trackingDetails');
+    await waitForScene(page, 'trackingDetails');
     await replaceScene(page, 'splashScreen');
     await waitForScene(page, 'main', 1000);
     assert.deepEqual(await sceneStack(page), ['main', 'main']);
   });
 
-  test('a toast shows above the open drawer', async ({ signedIn }) => {
-    const { page } = await mainWithUser(signedIn, { permissions: PARTNER_PERMISSIONS });
+  test('a toast shows above the open drawer', async ({ backend, signedIn }) => {
+    // The drawer's logout with a shift the back-end cannot be asked about tells so in a toast.
+    await backend.force({ path: 'delivery/endWork', status: 500, body: '<html><body>Error</body></html>' });
+    const { page } = await mainWithUser(signedIn, {
+      permissions: PARTNER_PERMISSIONS,
+      delivery_schedule_id: '999',
+    });
     await shown(page, 'main-partner-home').waitFor();
     await openDrawer(page);
     const drawer = shown(page, 'drawer-content');
     await drawer.waitFor();
     await page.waitForTimeout(500);
-    await shown(page, 'drawer-toast').click();
-    const toast = page.getByText('drawer', { exact: true });
+    await shown(page, 'drawer-row-logout').click();
+    const toast = page.getByText('Error al finalizar', { exact: true });
     await toast.waitFor();
     await page.waitForTimeout(600);
     const box = await toast.boundingBox();
@@ -182,7 +187,7 @@ test.describe('scene router', () => {
       x: box.x + Math.min(10, box.width / 2),
       y: box.y + box.height / 2,
     });
-    assert.equal(onTop, 'drawer');
+    assert.equal(onTop, 'Error al finalizar');
     await screenshot(page, 'toast-over-drawer');
   });
 

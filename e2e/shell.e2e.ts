@@ -140,11 +140,11 @@ test.describe('main', () => {
     await page.getByText('Cancelar', { exact: true }).click();
     await question.waitFor({ state: 'hidden' });
 
-    await openScene(page, 'reportScreen');
-    await waitForScene(page, 'reportScreen');
+    await openScene(page, 'trackingDetails');
+    await waitForScene(page, 'trackingDetails');
     assert.equal(await pressBack(page), true);
     await question.waitFor();
-    assert.equal(await currentScene(page), 'reportScreen');
+    assert.equal(await currentScene(page), 'trackingDetails');
   });
 
   test('without network the connection notice covers main until the network is back', async ({

@@ -107,6 +107,13 @@ const built: Partial<SceneComponents> = {
   ),
   addStoryView: lazyScene(() => import('../screens/stories/AddStoryScene').then((m) => m.AddStoryScene)),
   storeOffers: lazyScene(() => import('../screens/offers/StoreOffersScene').then((m) => m.StoreOffersScene)),
+  chooseVehicle: lazyScene(() =>
+    import('../screens/partner/ChooseVehicleScene').then((m) => m.ChooseVehicleScene),
+  ),
+  reportScreen: lazyScene(() => import('../screens/partner/ReportScene').then((m) => m.ReportScene)),
+  searchReport: lazyScene(() =>
+    import('../screens/partner/SearchReportScene').then((m) => m.SearchReportScene),
+  ),
   ...testSceneOverrides,
 };
 

@@ -222,6 +222,16 @@ export const vehicles = (): (Vehicle & { customer_id: number })[] => [
     brand: 'Trek',
     model: null,
   },
+  {
+    id: 404,
+    customer_id: SECOND_PARTNER_ID,
+    slug: 'walker',
+    name: 'A pie',
+    color: '#8E44AD',
+    registration: null,
+    brand: '  ',
+    model: 'Mochila',
+  },
 ];
 
 export const savedCards = (): (SavedCard & { customer_id: number })[] => [

@@ -261,5 +261,38 @@ export function earnings(): Record<string, EarningsRecord[]> {
       row(4104, 12, 22400),
       row(4105, 25, 5300),
     ],
+    [SECOND_PARTNER_ID]: secondPartnerEarnings(),
   };
+}
+
+/** The day of the fifteen records (a full page) and of the sixteen (a page and one). */
+export const FULL_PAGE_DAYS_AGO = 40;
+export const PAGE_AND_ONE_DAYS_AGO = 70;
+
+/**
+ * The second partner's: today the worked example (500 less 50 tax at 10 %)
+ * and a share of the number 0 and of the text "0"; fifteen deliveries on one
+ * day and sixteen on another.
+ */
+function secondPartnerEarnings(): EarningsRecord[] {
+  const record = (order_id: number, daysAgo: number, hour: number, fields: Partial<EarningsRecord> = {}) => {
+    const when = ago(daysAgo);
+    when.setHours(hour, order_id % 60, 0, 0);
+    return {
+      order_id,
+      creation_date: localDateTime(when),
+      currency: '₡',
+      total: 2000 + (order_id % 100) * 100,
+      tax: 200,
+      commision: PARTNER_COMMISSION,
+      ...fields,
+    };
+  };
+  return [
+    record(6001, 0, 0, { total: 500, tax: 50, commision: 10 }),
+    record(6002, 0, 0, { total: 1000, tax: 100, commision: 0 }),
+    record(6003, 0, 0, { total: 800, tax: 80, commision: '0' }),
+    ...Array.from({ length: 15 }, (_, i) => record(6101 + i, FULL_PAGE_DAYS_AGO, 8 + (i % 12))),
+    ...Array.from({ length: 16 }, (_, i) => record(6201 + i, PAGE_AND_ONE_DAYS_AGO, 8 + (i % 12))),
+  ];
 }

@@ -430,7 +430,8 @@ export interface EarningsRecord {
   currency: string;
   total: number;
   tax: number;
-  commision: number;
+  /** A percentage; some back-ends send it as text. */
+  commision: number | string;
 }
 
 export interface CardPayment {

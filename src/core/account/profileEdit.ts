@@ -173,29 +173,39 @@ export interface EndWorkSteps {
   endWork(shiftId: number | null): Promise<unknown>;
   clearShiftId(): Promise<void>;
   logout(): Promise<void> | void;
-  /** The shift was not confirmed closed: a refusal, no usable answer or no connection. */
+  /** No answer came (no connection, a page instead of an answer): the shift may still be open. */
   showEndError(kind: FailureKind): void;
+  /** The back-end answered without closing the shift: resolves true to log out all the same. */
+  askLogoutAnyway(): Promise<boolean>;
 }
 
 /**
- * A delivery partner leaves only once the shift is closed: the end-of-shift
- * request goes first (it still reads the signed-in user), and a refusal or a
- * failure keeps the partner signed in so the shift can be ended again.
- * Resolves true when the partner was logged out.
+ * A delivery partner's logout ends the shift first (the request still reads
+ * the signed-in user). A closed shift logs out. An answer that did not close
+ * it asks whether to stay or to log out anyway: a back-end that no longer
+ * knows the shift would otherwise keep the partner signed in for good.
+ * Without an answer the partner stays signed in, so the shift can still be
+ * ended. With no shift stored there is none to leave open: the logout follows
+ * whatever the answer. Resolves true when the partner was logged out.
  */
 export async function endWorkThenLogout(steps: EndWorkSteps): Promise<boolean> {
-  let kind: FailureKind | null;
+  const shiftId = await steps.readShiftId();
+  let ended = false;
+  let failed: FailureKind | null = null;
   try {
     // Only the back-end's yes closes the shift: "false", 0 or an error record leave it open.
-    kind = isYes(await steps.endWork(await steps.readShiftId())) ? null : 'refused';
+    ended = isYes(await steps.endWork(shiftId));
   } catch (error) {
-    kind = failureKind(error);
+    failed = failureKind(error);
   }
-  if (kind !== null) {
-    steps.showEndError(kind);
-    return false;
+  if (ended) await steps.clearShiftId();
+  if (!ended && shiftId !== null) {
+    if (failed !== null) {
+      steps.showEndError(failed);
+      return false;
+    }
+    if (!(await steps.askLogoutAnyway())) return false;
   }
-  await steps.clearShiftId();
   await steps.logout();
   return true;
 }

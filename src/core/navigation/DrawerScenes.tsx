@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
+import { DrawerHandOver } from './drawerHandOver';
 import type { SceneHostComponent } from './drawerRoute';
 import { DRAWER_SCENES, type DrawerSceneKey } from './scenes';
 
@@ -26,7 +27,11 @@ export function createDrawerScenes(
       <Drawer.Navigator
         initialRouteName="main"
         backBehavior="history"
-        drawerContent={() => <DrawerContent />}
+        drawerContent={({ state }) => (
+          <DrawerHandOver.Provider value={state}>
+            <DrawerContent />
+          </DrawerHandOver.Provider>
+        )}
         screenOptions={drawerOptions}
       >
         {DRAWER_SCENES.map((key) => (

@@ -21,6 +21,7 @@
  * scene below, and `useSceneRefresh` fires once per refresh, even a repeat.
  */
 export { firstSceneFor, asStoredUser, type FirstScene } from './firstScene';
+export { DrawerHandOver, useDrawerHandOver } from './drawerHandOver';
 export { TabShown, useSceneShown } from './focus';
 export { SceneProvider, useSceneKey, useSceneNavigation, useSceneParams, useSceneRefresh } from './hooks';
 export {

@@ -65,6 +65,7 @@ export const SCREEN_TEXT_KEYS = [
   'infoPhones',
   'infoEmail',
   'infoLocation',
+  'logoutAnyway',
 ] as const;
 
 export type ScreenTextKey = (typeof SCREEN_TEXT_KEYS)[number];

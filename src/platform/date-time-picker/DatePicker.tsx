@@ -11,19 +11,22 @@ export function DatePicker({
   value,
   onChange,
   format,
+  onOpen,
   locale,
   testID,
   fieldStyle,
   textStyle,
 }: DatePickerProps) {
   if (Platform.OS === 'android') {
-    const open = () =>
+    const open = () => {
+      const start = onOpen?.() ?? value;
       DateTimePickerAndroid.open({
-        value,
+        value: start,
         mode: 'date',
         // A dismissal calls nothing: the working date stays as it was.
-        onValueChange: (_event, date) => onChange(onDay(date, value)),
+        onValueChange: (_event, date) => onChange(onDay(date, start)),
       });
+    };
     return (
       <Pressable testID={testID} accessibilityRole="button" onPress={open} style={fieldStyle}>
         <Text style={textStyle}>{format(value)}</Text>

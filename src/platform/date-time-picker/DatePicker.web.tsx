@@ -41,6 +41,7 @@ export function DatePicker({
   value,
   onChange,
   format,
+  onOpen,
   locale,
   testID,
   fieldStyle,
@@ -62,7 +63,7 @@ export function DatePicker({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        onPress={() => setDialogDay(value)}
+        onPress={() => setDialogDay(onOpen?.() ?? value)}
         style={fieldStyle}
       >
         <Text style={textStyle}>{format(value)}</Text>

@@ -14,6 +14,8 @@ export interface DatePickerProps {
   onChange(date: Date): void;
   /** The field's text on Android. */
   format(date: Date): string;
+  /** Android: called as the field is pressed; a date it gives is where the dialog opens. */
+  onOpen?(): Date | void;
   /** The calendar's language, e.g. "es-ES". */
   locale?: string;
   testID?: string;

@@ -11,6 +11,7 @@ import { CountryPicker, flagEmoji } from '../../components/ui/CountryPicker';
 import { FallbackImage } from '../../components/ui/FallbackImage';
 import { FormField, type FormFieldProps } from '../../components/ui/FormField';
 import { PhotoChooser } from '../../components/account/PhotoChooser';
+import { showEndWorkError, useLogoutAnywayQuestion } from '../../components/account/LogoutAnywayQuestion';
 import {
   checkFields,
   endWorkThenLogout,
@@ -38,7 +39,6 @@ import { preferences } from '../../core/store/preferences';
 import { readStoredUser } from '../../core/store/storedValues';
 import { Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
-import { showToast } from '../../core/toast';
 import type { User } from '../../core/types';
 import { useHardwareBack } from '../../platform/hardware-back/useHardwareBack';
 import { pickPhoto, type PhotoSource } from '../../platform/image-picker';
@@ -95,8 +95,9 @@ export function ProfileSettingScene() {
   const [user, setUser] = useState<User | null>(null);
   const saving = useSending();
   const ending = useSending();
+  const logoutAnyway = useLogoutAnywayQuestion();
   const loading = saving.busy;
-  const endingWork = ending.busy;
+  const endingWork = ending.busy && !logoutAnyway.open;
   const [photo, setPhoto] = useState<PhotoFields>({ photo_url: { uri: '' }, old_photo: '', new_photo: '' });
   const [picked, setPicked] = useState<string | null>(null);
   const [fullName, setFullName] = useState('');
@@ -252,12 +253,8 @@ export function ProfileSettingScene() {
           endWork: DeliveryApi.endWork,
           clearShiftId: () => preferences.removeItem(StoreKey.deliveryScheduleId),
           logout,
-          showEndError: (kind) =>
-            showToast({
-              type: 'error',
-              title: Texts.error,
-              message: failureText(kind, { refused: Texts.endError, unusable: Texts.endError }),
-            }),
+          showEndError: showEndWorkError,
+          askLogoutAnyway: logoutAnyway.ask,
         }),
       // Logged out: the scene is leaving.
       (loggedOut) => loggedOut,
@@ -384,6 +381,7 @@ export function ProfileSettingScene() {
       </ScrollView>
 
       <PhotoChooser visible={showChooser} onChoose={choosePhoto} onCancel={() => setShowChooser(false)} />
+      {logoutAnyway.question}
       <CountryPicker
         visible={showCountryPicker}
         country={country}

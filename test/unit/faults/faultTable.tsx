@@ -50,6 +50,10 @@ import { HomeScreen } from '../../../src/screens/home/HomeScreen';
 import { AddStoryScene } from '../../../src/screens/stories/AddStoryScene';
 import { StoriesStrip } from '../../../src/components/stories/StoriesStrip';
 import { StoreOffersScene } from '../../../src/screens/offers/StoreOffersScene';
+import { ChooseVehicleScene } from '../../../src/screens/partner/ChooseVehicleScene';
+import { DeliveryDrawerContent } from '../../../src/screens/partner/DeliveryDrawerContent';
+import { ReportScene } from '../../../src/screens/partner/ReportScene';
+import { SearchReportScene } from '../../../src/screens/partner/SearchReportScene';
 
 // The strips hide themselves after a few seconds: what they were asked to show is what counts.
 jest.mock('../../../src/components/ui/SnackBar', () => {
@@ -67,12 +71,15 @@ const mockNav = {
   replace: jest.fn(),
   goBack: jest.fn(),
   goBackAndRefresh: jest.fn(),
+  openDrawer: jest.fn(),
+  closeDrawer: jest.fn(),
 };
 jest.mock('../../../src/core/navigation', () => ({
   useSceneNavigation: () => mockNav,
   useSceneParams: () => mockParams,
   useSceneRefresh: () => undefined,
   useSceneShown: () => true,
+  useDrawerHandOver: () => undefined,
   get sceneNavigation() {
     return mockNav;
   },
@@ -272,7 +279,9 @@ type Channel =
   | 'bottomSnackBar'
   | { view: string }
   /** A banner that shows for a while: it must have shown at some moment. */
-  | { banner: string };
+  | { banner: string }
+  /** A toast, or else a view on show (a question that an answer brings). */
+  | { toastOr: string };
 
 const signedIn = { user: CUSTOMER, company: COMPANY, setting: SETTING };
 const staffSignedIn = {
@@ -443,7 +452,8 @@ const FLOWS: FaultFlow[] = [
     send: () => press('profile-logout'),
     wrongTypes: 'sí',
     waits: ['profile-logout-busy'],
-    channel: 'toast',
+    // An answer that did not close the shift asks whether to log out anyway.
+    channel: { toastOr: 'alert-box' },
   },
   {
     name: 'points: the rewards list',
@@ -1175,6 +1185,111 @@ const FLOWS: FaultFlow[] = [
     waits: [],
     channel: null,
   },
+  {
+    name: "the drawer's logout",
+    path: 'delivery/endWork',
+    store: { company: COMPANY, user: { ...PARTNER, is_online: 1 }, delivery_schedule_id: 55 },
+    open: () => show(<DeliveryDrawerContent />, 'drawer-row-logout'),
+    send: () => press('drawer-row-logout'),
+    wrongTypes: 'cerrado',
+    waits: ['drawer-leaving'],
+    // An answer that did not close the shift asks whether to log out anyway.
+    channel: { toastOr: 'alert-box' },
+  },
+  {
+    name: "the drawer's vehicles",
+    path: 'delivery/getVehicles',
+    store: { company: COMPANY, user: { ...PARTNER, is_online: 1 } },
+    send: () => show(<DeliveryDrawerContent />, 'drawer-row-logout'),
+    wrongTypes: { vehicles: [{ id: 401 }] },
+    waits: [],
+    // The change-vehicle row stays hidden.
+    channel: null,
+  },
+  {
+    name: "vehicle change: the shift's vehicle",
+    path: 'delivery/getVehicleByDelivery',
+    store: { company: COMPANY, user: { ...PARTNER, is_online: 1 }, delivery_schedule_id: 55 },
+    send: () => show(<ChooseVehicleScene />),
+    wrongTypes: { vehicle_id: { id: 401 } },
+    waits: ['loading-view'],
+    // No row is ticked; the list still loads.
+    channel: null,
+  },
+  {
+    name: 'vehicle change: the vehicles',
+    path: 'delivery/getVehicles',
+    store: { company: COMPANY, user: { ...PARTNER, is_online: 1 }, delivery_schedule_id: 55 },
+    send: () => show(<ChooseVehicleScene />),
+    wrongTypes: { vehicles: [{ id: 401 }] },
+    waits: ['loading-view'],
+    channel: { view: 'choose-vehicle-failed' },
+  },
+  {
+    name: 'vehicle change: the end of the shift',
+    path: 'delivery/endWork',
+    store: { company: COMPANY, user: { ...PARTNER, is_online: 1 }, delivery_schedule_id: 55 },
+    async open() {
+      await show(<ChooseVehicleScene />);
+      await wait(1300);
+      await press('vehicle-row-402');
+      await press('choose-vehicle-save');
+    },
+    send: () => press('alert-confirm'),
+    wrongTypes: 'cerrado',
+    waits: [],
+    channel: 'toast',
+    // The new shift is asked for whatever became of the end.
+    mayLeave: ['delivery_schedule_id', 'user'],
+  },
+  {
+    name: 'vehicle change: the new shift',
+    path: 'delivery/startWork',
+    store: { company: COMPANY, user: { ...PARTNER, is_online: 1 }, delivery_schedule_id: 55 },
+    async open() {
+      await show(<ChooseVehicleScene />);
+      await wait(1300);
+      await press('vehicle-row-402');
+      await press('choose-vehicle-save');
+    },
+    send: () => press('alert-confirm'),
+    wrongTypes: { id: 57 },
+    waits: [],
+    channel: 'toast',
+    // The end came first and may have closed the old shift.
+    mayLeave: ['delivery_schedule_id', 'user'],
+  },
+  {
+    name: 'earnings: the latest',
+    path: 'ecommerce/getDeliveryReport',
+    store: { company: COMPANY, user: PARTNER },
+    send: () => show(<ReportScene />),
+    wrongTypes: { report: 'ninguno' },
+    waits: [],
+    channel: 'toast',
+  },
+  {
+    name: 'earnings: the dashboard',
+    path: 'ecommerce/getDeliveryReportDashboard',
+    store: { company: COMPANY, user: PARTNER },
+    send: () => show(<ReportScene />),
+    wrongTypes: { report1: 'hoy', report2: 7, report3: {} },
+    waits: [],
+    channel: 'toast',
+  },
+  {
+    name: 'earnings search: the search',
+    path: 'ecommerce/getDeliveryReport',
+    store: { company: COMPANY, user: PARTNER },
+    async open() {
+      await show(<SearchReportScene />, 'search-report-search');
+      await wait(100);
+    },
+    send: () => press('search-report-search'),
+    wrongTypes: { report: { order_id: 1 } },
+    waits: ['search-report-busy'],
+    channel: 'toast',
+  },
 ];
 
 type Fault = [name: string, apply: (flow: FaultFlow) => void, connection: boolean];
@@ -1209,6 +1324,9 @@ function toldText(channel: Channel): string | null {
     return position === (channel === 'snackBar' ? 'top' : 'bottom') ? text : null;
   }
   if ('banner' in channel) return null;
+  if ('toastOr' in channel) {
+    return toldText('toast') ?? (screen.queryByTestId(channel.toastOr) ? textOf(channel.toastOr) : null);
+  }
   return screen.queryByTestId(channel.view) ? textOf(channel.view) : null;
 }
 
@@ -1293,7 +1411,7 @@ export function runFaultTable(part: number, parts: number): void {
         await deviceStore.setItem(key, typeof value === 'number' ? String(value) : JSON.stringify(value));
       }
       await flow.open?.();
-      const before = await snapshot();
+      const before = await snapshot(flow.mayLeave);
       for (const shown of [showToast, showSnackBar]) jest.mocked(shown).mockClear();
       apply(flow);
 

@@ -1,4 +1,5 @@
 import type { Country } from '../../config';
+import { UnusableAnswer } from '../../api/failures';
 import {
   checkFields,
   endWorkThenLogout,
@@ -156,7 +157,7 @@ describe('who logs out through the end of the shift', () => {
 });
 
 describe("a delivery partner's logout", () => {
-  function steps(endWork: EndWorkSteps['endWork'], shiftId: number | null = 55) {
+  function steps(endWork: EndWorkSteps['endWork'], shiftId: number | null = 55, anyway = false) {
     const calls: string[] = [];
     const s: EndWorkSteps = {
       readShiftId: jest.fn(async () => shiftId),
@@ -170,12 +171,19 @@ describe("a delivery partner's logout", () => {
       logout: jest.fn(async () => {
         calls.push('logout');
       }),
-      showEndError: jest.fn(() => {
-        calls.push('endError');
+      showEndError: jest.fn((kind) => {
+        calls.push(`endError:${kind}`);
+      }),
+      askLogoutAnyway: jest.fn(async () => {
+        calls.push('asked');
+        return anyway;
       }),
     };
     return { s, calls };
   }
+
+  const lost = async () => Promise.reject(new TypeError('Network request failed'));
+  const page = async () => Promise.reject(new UnusableAnswer('<html></html>'));
 
   test('an accepted end clears the shift and then logs out, after the request was sent', async () => {
     const { s, calls } = steps(async () => true);
@@ -183,13 +191,7 @@ describe("a delivery partner's logout", () => {
     expect(calls).toEqual(['endWork:55', 'clearShiftId', 'logout']);
   });
 
-  test('without a stored shift the request carries none', async () => {
-    const { s, calls } = steps(async () => 1, null);
-    await endWorkThenLogout(s);
-    expect(calls).toEqual(['endWork:null', 'clearShiftId', 'logout']);
-  });
-
-  test.each([
+  const refusals: [string, EndWorkSteps['endWork']][] = [
     ['false', async () => false],
     ['0', async () => 0],
     ['null', async () => null],
@@ -198,10 +200,40 @@ describe("a delivery partner's logout", () => {
     ['the text "0"', async () => '0'],
     ['an empty record', async () => ({})],
     ['an error record', async () => ({ error: 'shift not found' })],
-    ['a lost connection', async () => Promise.reject(new TypeError('Network request failed'))],
-  ])('%s keeps the partner signed in with the shift id, and tells so', async (_name, answer) => {
-    const { s, calls } = steps(answer);
+  ];
+
+  test.each(refusals)(
+    '%s asks; staying keeps the partner signed in with the shift id',
+    async (_n, answer) => {
+      const { s, calls } = steps(answer, 55, false);
+      await expect(endWorkThenLogout(s)).resolves.toBe(false);
+      expect(calls).toEqual(['endWork:55', 'asked']);
+    },
+  );
+
+  test.each(refusals)('%s asks; logging out anyway logs out and leaves the id', async (_n, answer) => {
+    const { s, calls } = steps(answer, 55, true);
+    await expect(endWorkThenLogout(s)).resolves.toBe(true);
+    expect(calls).toEqual(['endWork:55', 'asked', 'logout']);
+  });
+
+  test.each([
+    ['a lost connection', lost, 'offline'],
+    ['a page in place of the answer', page, 'unusable'],
+  ])('%s tells so and keeps the partner signed in, without a question', async (_n, answer, kind) => {
+    const { s, calls } = steps(answer as EndWorkSteps['endWork']);
     await expect(endWorkThenLogout(s)).resolves.toBe(false);
-    expect(calls).toEqual(['endWork:55', 'endError']);
+    expect(calls).toEqual(['endWork:55', `endError:${kind}`]);
+  });
+
+  test.each([
+    ['true', async () => true, ['endWork:null', 'clearShiftId', 'logout']],
+    ['false', async () => false, ['endWork:null', 'logout']],
+    ['an error record', async () => ({ error: 'no shift' }), ['endWork:null', 'logout']],
+    ['a lost connection', lost, ['endWork:null', 'logout']],
+  ])('with no stored shift the end goes with none and %s still logs out', async (_n, answer, expected) => {
+    const { s, calls } = steps(answer as EndWorkSteps['endWork'], null);
+    await expect(endWorkThenLogout(s)).resolves.toBe(true);
+    expect(calls).toEqual(expected);
   });
 });

@@ -174,4 +174,6 @@ export const screenTexts: ScreenTextSource = [
   ['infoPhones', 'Phone numbers', 'Números de teléfono', '电话号码'],
   ['infoEmail', 'E-mail', 'Correo Electrónico', '电子邮箱'],
   ['infoLocation', 'Location', 'Ubicación', '位置'],
+  // A partner whose shift the back-end would not close may still leave.
+  ['logoutAnyway', 'Log out anyway', 'Cerrar sesión de todos modos', '仍然退出登录'],
 ];
