@@ -11,6 +11,11 @@ import { DisclosureBox } from '../../components/ui/DisclosureBox';
 import { LoadingView } from '../../components/ui/LoadingView';
 import { attempt, DeliveryApi, failureText, isYes, unusable } from '../../core/api';
 import { openMap } from '../../core/format';
+import {
+  createBackgroundTracking,
+  SETTINGS_PROMPT,
+  type BackgroundTracking,
+} from '../../core/partner/backgroundTracking';
 import { NO_ORDERS, orderPoint, takeOrders, type OrdersState } from '../../core/partner/offeredOrders';
 import { debugLog } from '../../core/debugLog';
 import { useMounted, usePolling, useTimeouts } from '../../core/lifecycle';
@@ -29,6 +34,7 @@ import {
   shiftEnded,
   startedShiftId,
 } from '../../core/partner/shiftRecord';
+import { whileTracking } from '../../core/partner/trackingStop';
 import { useSending } from '../../core/sending';
 import { StoreKey } from '../../core/store/keys';
 import { preferences } from '../../core/store/preferences';
@@ -182,6 +188,33 @@ export function DeliveryManHomeScene() {
 
   const pendingVehicle = useRef<(() => Promise<void>) | null>(null);
 
+  // Logging out stops the foreground sends for good.
+  const trackingStopped = useRef(false);
+  useEffect(
+    () =>
+      whileTracking(() => {
+        trackingStopped.current = true;
+        setSending(false);
+      }),
+    [],
+  );
+
+  const [settingsPrompt, setSettingsPrompt] = useState(false);
+  const trackingRef = useRef<BackgroundTracking | null>(null);
+  const tracking = useCallback(
+    (): BackgroundTracking =>
+      (trackingRef.current ??= createBackgroundTracking(timeouts, {
+        // The background handlers want the number 1 itself.
+        isOnline: () => live.current.user?.is_online === 1,
+        showSettingsPrompt: () => {
+          if (mounted()) setSettingsPrompt(true);
+        },
+      })),
+    [timeouts, mounted],
+  );
+  // Closing the home removes the service's listeners; the service itself runs on.
+  useEffect(() => () => trackingRef.current?.close(), []);
+
   // Made at the first use, outside render: its events read the values of the moment.
   const locationRef = useRef<PartnerLocation | null>(null);
   const location = useCallback(
@@ -212,13 +245,19 @@ export function DeliveryManHomeScene() {
           timeouts.later(() => setLoading(false), 1);
           return true;
         },
-        startSending: () => setSending(true),
-        backgroundReady: () => undefined,
+        startSending: () => {
+          if (!trackingStopped.current) setSending(true);
+        },
+        backgroundReady: () => {
+          if (trackingStopped.current) return;
+          const background = tracking();
+          void (getPlatform() === 'ios' ? background.setupIos() : background.setupAndroid());
+        },
         showDeliveryVehicle: () => {
           pendingVehicle.current = showDeliveryVehicle;
         },
       })),
-    [timeouts, mounted, showDeliveryVehicle],
+    [timeouts, mounted, showDeliveryVehicle, tracking],
   );
 
   // Opening: the stored records in one read, then the platform's location setup.
@@ -550,6 +589,21 @@ export function DeliveryManHomeScene() {
         showConfirmButton
         confirmText={Texts.end}
         onConfirmPressed={endWork}
+      />
+      <AnimatedAlert
+        isVisible={settingsPrompt}
+        type="info"
+        title={SETTINGS_PROMPT.title}
+        message={SETTINGS_PROMPT.message}
+        showCancelButton
+        cancelText={SETTINGS_PROMPT.no}
+        onCancelPressed={() => setSettingsPrompt(false)}
+        showConfirmButton
+        confirmText={SETTINGS_PROMPT.yes}
+        onConfirmPressed={() => {
+          setSettingsPrompt(false);
+          tracking().openSettings();
+        }}
       />
     </View>
   );
