@@ -10,6 +10,8 @@ import { openURL } from '../../../platform/linking';
 import { playNewOrderSound } from '../../../platform/sound';
 import { showToast } from '../../../core/toast';
 import { getPlatform } from '../../../platform/device';
+import { logOut } from '../../../core/account/logout';
+import * as background from '../../../platform/background-location';
 import * as location from '../../../platform/location';
 import { deviceStore } from '../../../platform/store/testing';
 import { DeliveryManHomeScene, SEND_PERIOD_MS } from '../DeliveryManHomeScene';
@@ -58,6 +60,23 @@ jest.mock('../../../platform/maps', () => {
   };
 });
 jest.mock('../../../platform/sound', () => ({ playNewOrderSound: jest.fn() }));
+const mockBackground = new Map<string, (payload?: unknown) => void>();
+jest.mock('../../../platform/background-location', () => ({
+  configure: jest.fn(async () => undefined),
+  on: jest.fn((event: string, listener: (payload?: unknown) => void) => {
+    mockBackground.set(event, listener);
+    return () => mockBackground.delete(event);
+  }),
+  start: jest.fn(async () => undefined),
+  stop: jest.fn(async () => undefined),
+  startTask: jest.fn(async () => 1),
+  endTask: jest.fn(),
+  getCurrentLocation: jest.fn(async () => ({ latitude: 9.93, longitude: -84.08 })),
+  checkStatus: jest.fn(async () => ({ isRunning: false, authorization: 'authorized' })),
+  showAppSettings: jest.fn(async () => undefined),
+  removeAllListeners: jest.fn(() => mockBackground.clear()),
+  askToOpenSettings: jest.fn(() => null),
+}));
 jest.mock('../../../platform/linking', () => ({
   canOpenURL: jest.fn(async () => true),
   openURL: jest.fn(async () => undefined),
@@ -290,6 +309,64 @@ describe('location and sends', () => {
     expect(mocked.hasPermission).not.toHaveBeenCalled();
     await wait(SEND_PERIOD_MS.ios * 2);
     expect(sent('delivery/updateLocation').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('Android: the background service is configured once the background permission is granted', async () => {
+    await open({ ...PARTNER, is_online: 1 });
+    expect(jest.mocked(background.configure)).toHaveBeenCalledWith(
+      expect.objectContaining({ locationProvider: 'activity', stopOnTerminate: true }),
+    );
+    expect(jest.mocked(background.start)).not.toHaveBeenCalled();
+    act(() => mockBackground.get('background')?.());
+    await wait(5);
+    expect(jest.mocked(background.start)).toHaveBeenCalledTimes(1);
+  });
+
+  it('Android with the background permission refused: no service', async () => {
+    mocked.hasPermission.mockImplementation(async (kind) => kind !== 'background');
+    mocked.requestPermission.mockImplementation(async (kind) => kind !== 'background');
+    await open({ ...PARTNER, is_online: 1 });
+    expect(screen.getByText('Permisos de ubicación en segundo plano')).toBeTruthy();
+    await press('background-disclosure-accept');
+    expect(mocked.requestPermission).toHaveBeenCalledWith('background');
+    expect(jest.mocked(background.configure)).not.toHaveBeenCalled();
+  });
+
+  it('iOS: the service starts at the opening; a withdrawn permission brings the in-app prompt a second later', async () => {
+    jest.mocked(getPlatform).mockReturnValue('ios');
+    await open({ ...PARTNER, is_online: 1 });
+    expect(jest.mocked(background.configure)).toHaveBeenCalledWith(
+      expect.objectContaining({ locationProvider: 'distance-filter', startOnBoot: true }),
+    );
+    expect(jest.mocked(background.start)).toHaveBeenCalledTimes(1);
+    act(() => mockBackground.get('authorization')?.('denied'));
+    await wait(990);
+    expect(screen.queryByText('Ruvanto Delivery requiere acceso a tu ubicación siempre')).toBeNull();
+    await wait(10);
+    expect(screen.getByText('Ruvanto Delivery requiere acceso a tu ubicación siempre')).toBeTruthy();
+    expect(screen.getByText('¿Quieres abrir preferencias?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Sí'));
+    await wait(5);
+    expect(jest.mocked(background.showAppSettings)).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing the home removes the service’s listeners and leaves the service running', async () => {
+    jest.mocked(getPlatform).mockReturnValue('ios');
+    const view = await open({ ...PARTNER, is_online: 1 });
+    view.unmount();
+    expect(jest.mocked(background.removeAllListeners)).toHaveBeenCalled();
+    expect(jest.mocked(background.stop)).not.toHaveBeenCalled();
+  });
+
+  it('logging out stops the foreground sends and the background service', async () => {
+    await open({ ...PARTNER, is_online: 1 });
+    await wait(SEND_PERIOD_MS.android);
+    const before = sent('delivery/updateLocation').length;
+    expect(before).toBeGreaterThan(0);
+    await act(() => logOut());
+    expect(jest.mocked(background.stop)).toHaveBeenCalledTimes(1);
+    await wait(SEND_PERIOD_MS.android * 3);
+    expect(sent('delivery/updateLocation')).toHaveLength(before);
   });
 
   it('the start check on Android: services switched on from the dialog start nothing', async () => {
