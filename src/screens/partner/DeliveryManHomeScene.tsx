@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar } from '../../components/header/HeaderBar';
 import { OfferedOrderSheet, type OrderAction } from '../../components/partner/OfferedOrderSheet';
+import { ShiftAnimation } from '../../components/partner/ShiftAnimation';
 import { ShiftBar } from '../../components/partner/ShiftBar';
 import { VehicleChooser } from '../../components/partner/VehicleChooser';
 import { AnimatedAlert } from '../../components/ui/AnimatedAlert';
@@ -54,8 +55,6 @@ const FOLLOW_SPAN = 0.0025;
 /** After the vehicles answer, the map area shows even without a position. */
 const MAP_AFTER_VEHICLES_MS = 1000;
 const NO_POSITION = 'No tiene permiso para usar la dirección';
-const STARTING = 'Iniciando...';
-const ENDING = 'Finalizando...';
 /** How long an order step's error shows. */
 export const ORDER_ERROR_MS = 4000;
 
@@ -457,11 +456,7 @@ export function DeliveryManHomeScene() {
   let area: ReactNode;
   if (showMap && (starting || ending)) {
     area = (
-      <View testID={starting ? 'shift-starting' : 'shift-ending'} style={styles.animation}>
-        <Text style={[styles.animationText, { color: company?.header_color ?? Colors.primary }]}>
-          {starting ? STARTING : ENDING}
-        </Text>
-      </View>
+      <ShiftAnimation kind={starting ? 'start' : 'end'} color={company?.header_color ?? Colors.primary} />
     );
   } else if (showMap) {
     area = (
@@ -611,8 +606,6 @@ export function DeliveryManHomeScene() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  animation: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'flex-end', alignItems: 'center' },
-  animationText: { marginBottom: 30, fontSize: 40, fontWeight: 'bold' },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   noticeText: { marginTop: 10, fontSize: 16, color: Colors.gray_bold, textAlign: 'center' },
 });

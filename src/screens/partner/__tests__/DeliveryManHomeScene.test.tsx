@@ -163,6 +163,22 @@ describe('the work shift', () => {
     expect(sent('delivery/startWork')).toHaveLength(1);
   });
 
+  it('one vehicle: no chooser; the start animation with "Iniciando..." until the start answer', async () => {
+    net.backend.force('delivery/getVehicles', { json: [{ id: 401, slug: 'motorcycle' }] });
+    net.backend.force('delivery/startWork', { json: 57, delayMs: 2000 });
+    await open();
+    await press('shift-start');
+    await wait(10);
+    expect(screen.queryByText('Seleccione el vehículo a utilizar')).toBeNull();
+    expect(screen.getByTestId('work-start-animation')).toBeTruthy();
+    expect(screen.getByText('Iniciando...')).toBeTruthy();
+    expect(screen.queryByTestId('partner-map')).toBeNull();
+    await wait(2100);
+    expect(screen.queryByText('Iniciando...')).toBeNull();
+    expect(screen.getByTestId('partner-map')).toBeTruthy();
+    expect(screen.getByTestId('shift-state').props.children).toBe('En línea');
+  });
+
   it('a refused start keeps the partner offline and says so', async () => {
     net.backend.force('delivery/startWork', { json: 0 });
     await open();
