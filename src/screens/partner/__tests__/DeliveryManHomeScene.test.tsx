@@ -87,8 +87,15 @@ jest.mock('react-native-countdown-circle-timer', () => ({
     return <Pressable testID="countdown-end" onPress={onComplete} />;
   },
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
+// Icons show only their test id, so that which picture a line got can be told.
+jest.mock(
+  '@expo/vector-icons/Ionicons',
+  () => jest.requireActual<typeof import('./iconStandIn')>('./iconStandIn').IconStandIn,
+);
+jest.mock(
+  '@expo/vector-icons/MaterialIcons',
+  () => jest.requireActual<typeof import('./iconStandIn')>('./iconStandIn').IconStandIn,
+);
 
 const mocked = jest.mocked(location);
 const FIX = { latitude: 9.93, longitude: -84.08, accuracy: 5, timestamp: 1 };
@@ -487,5 +494,9 @@ describe('offered orders', () => {
     expect(screen.getByText('Cantidad: 2')).toBeTruthy();
     expect(screen.queryByText('Cantidad: 1')).toBeNull();
     expect(screen.getByText('Envío')).toBeTruthy();
+    // Without pictures: a box for the dish, the motorcycle for the delivery charge, which shows no price.
+    expect(screen.getByTestId('order-line-0').findByProps({ testID: 'order-line-box' })).toBeTruthy();
+    expect(screen.getByTestId('order-line-1').findByProps({ testID: 'order-line-motorcycle' })).toBeTruthy();
+    expect(screen.queryByText('₡ 0.00')).toBeNull();
   });
 });
