@@ -62,6 +62,7 @@ export function VehicleChooser({ visible, vehicles, company, onChoose, onClose }
               <Ionicons name="square-outline" size={24} color={Colors.gray_bold} />
             </Pressable>
             <Image
+              testID={`vehicle-icon-${String(vehicle.id)}`}
               source={getVehicleIcon(vehicle.slug)}
               style={[styles.icon, typeof vehicle.color === 'string' ? { tintColor: vehicle.color } : null]}
             />
