@@ -1,6 +1,7 @@
 // The partner home against the demo back-end's route table, with the device
 // position and the map scripted and a fake clock.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { installBackendFetch, type InProcessBackend } from '../../../../test/support/backendFetch';
 import { operatorCompany } from '../../../../backend/src/seed/company';
@@ -487,6 +488,87 @@ describe('offered orders', () => {
       message: expect.any(String),
     });
     expect(screen.queryByTestId('order-title')).toBeNull();
+  });
+
+  const answerWith = (list: unknown[]) =>
+    net.backend.force('delivery/updateLocation', { json: { orders: list } });
+
+  it('an offer and then an empty list: the sheet hides', async () => {
+    await withOffer();
+    answerWith([]);
+    await wait(SEND_PERIOD_MS.android);
+    expect(screen.queryByTestId('order-title')).toBeNull();
+  });
+
+  it('two offers: only the first shows; the countdown shows when either is an offer', async () => {
+    await withOffer([
+      { ...ORDER, id: 7002, order_number: 'A-7002', status_id: 3 },
+      { ...ORDER, status_id: 1 },
+    ]);
+    expect(screen.getByTestId('order-title').props.children).toBe('Orden: #A-7002');
+    expect(screen.getByTestId('order-countdown')).toBeTruthy();
+  });
+
+  it('an errand pick-up: its lines reversed, its pickup day and time, and no line for an empty phone', async () => {
+    await withOffer([
+      {
+        ...ORDER,
+        delivery_order_type_id: 3,
+        pickup_date: '2021-03-05 14:07:00',
+        pickup_address: { ...ORDER.pickup_address, phone: '', city: 'Heredia', state: 'Heredia' },
+        indications: 'Tocar el timbre',
+        products: ['A', 'B', 'C'].map((name) => ({ name, photo_url: null, quantity: 1, price: 100 })),
+      },
+    ]);
+    const names = [0, 1, 2].map(
+      (index) => screen.getByTestId(`order-line-${index}`).findAllByType(Text)[0].props.children,
+    );
+    expect(names).toEqual(['C', 'B', 'A']);
+    expect(screen.getByTestId('order-pickup-day').props.children).toBe('05/03/2021');
+    expect(screen.getByTestId('order-pickup-time').props.children).toBe(' a las 2:07 pm');
+    expect(screen.getByText('Tocar el timbre')).toBeTruthy();
+    // The empty pickup phone leaves no empty line behind.
+    expect(screen.root.findAll((node) => node.type === Text && node.props.children === '')).toEqual([]);
+  });
+
+  it('a reject answered true while the next answer still lists the order: the sheet and its sound come back', async () => {
+    net.backend.force('delivery/rejectOrder', { json: true });
+    await withOffer();
+    await press('order-reject');
+    await wait(5);
+    expect(screen.queryByTestId('order-title')).toBeNull();
+    expect(JSON.parse(sent('delivery/rejectOrder')[0].body ?? '{}')).toEqual({ id: ORDER.id });
+    await wait(SEND_PERIOD_MS.android);
+    expect(screen.getByTestId('order-title')).toBeTruthy();
+    expect(jest.mocked(playNewOrderSound)).toHaveBeenCalledTimes(2);
+  });
+
+  it('an accept that finds no network: the connection banner', async () => {
+    await withOffer();
+    net.setTransport('offline');
+    await press('order-accept');
+    await wait(5);
+    expect(screen.getByTestId('order-error').props.children).toBe('Revisa tu conexión a internet');
+  });
+
+  it('each step sends the body {id} alone; a delivery hides the sheet until the next non-empty list', async () => {
+    for (const step of ['aceptOrder', 'collectOrder', 'deliverOrder']) {
+      net.backend.force(`delivery/${step}`, { json: true });
+    }
+    await withOffer();
+    for (const [button, path] of [
+      ['order-accept', 'delivery/aceptOrder'],
+      ['order-collect', 'delivery/collectOrder'],
+      ['order-deliver', 'delivery/deliverOrder'],
+    ]) {
+      await press(button);
+      await wait(5);
+      expect(sent(path).map((request) => JSON.parse(request.body ?? '{}'))).toEqual([{ id: ORDER.id }]);
+    }
+    expect(screen.queryByTestId('order-title')).toBeNull();
+    answerWith([{ ...ORDER, id: 7003, order_number: 'A-7003' }]);
+    await wait(SEND_PERIOD_MS.android);
+    expect(screen.getByTestId('order-title').props.children).toBe('Orden: #A-7003');
   });
 
   it('shows the lines: the delivery charge without quantity or price', async () => {
