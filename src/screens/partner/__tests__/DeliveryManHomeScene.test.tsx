@@ -528,7 +528,7 @@ describe('offered orders', () => {
     expect(screen.getByTestId('order-pickup-time').props.children).toBe(' a las 2:07 pm');
     expect(screen.getByText('Tocar el timbre')).toBeTruthy();
     // The empty pickup phone leaves no empty line behind.
-    expect(screen.root.findAll((node) => node.type === Text && node.props.children === '')).toEqual([]);
+    expect(screen.root.findAll((node) => node.type === Text && node.props.children === '').length).toBe(0);
   });
 
   it('a reject answered true while the next answer still lists the order: the sheet and its sound come back', async () => {
