@@ -58,7 +58,10 @@ test.describe('the partner home', () => {
     assert.equal(await page.evaluate(() => localStorage.getItem('delivery_schedule_id')), null);
   });
 
-  test('without the permission: the disclosure, then the no-position notice', async ({ signedIn }) => {
+  test('without the permission: the disclosure, then the no-position notice', async ({
+    signedIn,
+    backend,
+  }) => {
     const { page } = await signedIn('android', {
       account: 'partner',
       company: true,
@@ -73,6 +76,23 @@ test.describe('the partner home', () => {
     await screenshot(page, 'partner-disclosure');
     await shown(page, 'foreground-disclosure-accept').click();
     await page.getByText('No tiene permiso para usar la dirección').waitFor();
+    // The start button asks again through the same disclosure; refused again, nothing is asked for.
+    await shown(page, 'shift-start').click();
+    await disclosure.waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'partner-disclosure-start');
+    await shown(page, 'foreground-disclosure-accept').click();
+    await disclosure.waitFor({ state: 'hidden' });
+    await page.waitForTimeout(500);
+    assert.equal((await backend.requestsTo('delivery/getVehicles')).length, 0);
+    const asked = await page.evaluate(
+      () =>
+        (window as unknown as { __location: { calls: { name: string; kind?: string }[] } }).__location.calls,
+    );
+    assert.equal(
+      asked.filter((call) => call.name === 'requestPermission' && call.kind === 'foreground').length,
+      2,
+    );
   });
 
   test('an offered order: the sheet with one sound and the countdown, accepted, collected, delivered', async ({

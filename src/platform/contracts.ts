@@ -3,6 +3,7 @@
 // only; nothing imports this file.
 import type { AnimationCapability } from './animation/types';
 import type { AppStateCapability } from './app-state/types';
+import type { BackgroundLocationCapability } from './background-location/types';
 import type { ClipboardCapability } from './clipboard/types';
 import type { CodeChunksCapability } from './code-chunks/types';
 import type { DatePickerCapability, DateTimePickerCapability } from './date-time-picker/types';
@@ -31,6 +32,8 @@ export type PlatformContracts = [
   Offers<typeof import('./animation/index.web'), AnimationCapability>,
   Offers<typeof import('./app-state/index'), AppStateCapability>,
   Offers<typeof import('./app-state/index.web'), AppStateCapability>,
+  Offers<typeof import('./background-location/index'), BackgroundLocationCapability>,
+  Offers<typeof import('./background-location/index.web'), BackgroundLocationCapability>,
   Offers<typeof import('./date-time-picker/DatePicker'), DatePickerCapability>,
   Offers<typeof import('./date-time-picker/DatePicker.web'), DatePickerCapability>,
   Offers<typeof import('./clipboard/index'), ClipboardCapability>,

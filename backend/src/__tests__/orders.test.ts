@@ -1,4 +1,5 @@
 import type { DemoBackend } from '..';
+import { DELIVERED_SHOWN_MS } from '../routes/orders';
 import { ask, newBackend } from './support';
 
 const CUSTOMER = 2001;
@@ -235,6 +236,11 @@ describe('an order placed at checkout', () => {
 });
 
 describe('the delivery partner', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['setTimeout', 'setImmediate', 'queueMicrotask', 'nextTick'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
   test('is offered orders only during a shift, and an accepted order reaches the customer', async () => {
     const backend = newBackend();
     const placed = await ask(backend, 'ecommerce/addOrder', newOrder());
@@ -281,6 +287,11 @@ describe('the delivery partner', () => {
     expect(await step('delivery/deliverOrder')).toBe(true);
     expect(await customerSees()).toMatchObject({ state_id: 6, state_tracking_id: 4 });
 
+    // The customer's status view still finds the delivered order for two minutes, then it goes.
+    expect(
+      (await activeOrders(backend)).find((order: { id: number }) => order.id === placed.order_id),
+    ).toMatchObject({ state_id: 6, state_tracking_id: 4 });
+    jest.setSystemTime(Date.now() + DELIVERED_SHOWN_MS + 1);
     expect((await activeOrders(backend)).map((order: { id: number }) => order.id)).not.toContain(
       placed.order_id,
     );
@@ -295,6 +306,30 @@ describe('the delivery partner', () => {
     expect(
       await ask(backend, 'delivery/endWork', { customer_id: PARTNER, delivery_schedule_id: shift }),
     ).toBe(false);
+  });
+
+  test.each([
+    ['a reject of an accepted order', ['aceptOrder'], 'rejectOrder'],
+    ['a second collect', ['aceptOrder', 'collectOrder'], 'collectOrder'],
+    ['a reject of a collected order', ['aceptOrder', 'collectOrder'], 'rejectOrder'],
+    ['a second deliver', ['aceptOrder', 'collectOrder', 'deliverOrder'], 'deliverOrder'],
+    ['a collect of a delivered order', ['aceptOrder', 'collectOrder', 'deliverOrder'], 'collectOrder'],
+    ['an accept of a delivered order', ['aceptOrder', 'collectOrder', 'deliverOrder'], 'aceptOrder'],
+  ])('%s is refused and changes nothing', async (_case, before, late) => {
+    const backend = newBackend();
+    const placed = await ask(backend, 'ecommerce/addOrder', newOrder());
+    await startShift(backend);
+    await offersFor(backend);
+    for (const step of before)
+      expect(await ask(backend, `delivery/${step}`, { id: placed.order_id })).toBe(true);
+    // Each poll of the customer's list moves a partner on the way: the states are what must hold.
+    const find = (list: { id: number; state_id: number; state_tracking_id: number }[]) => {
+      const order = list.find((entry) => entry.id === placed.order_id);
+      return order && { state_id: order.state_id, state_tracking_id: order.state_tracking_id };
+    };
+    const was = find(await activeOrders(backend));
+    expect(await ask(backend, `delivery/${late}`, { id: placed.order_id })).toBe(false);
+    expect(find(await activeOrders(backend))).toEqual(was);
   });
 
   test('a rejected offer is not offered to that partner again', async () => {

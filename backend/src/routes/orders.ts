@@ -69,6 +69,20 @@ function approach(order: Order): void {
   delivery.longitude = step(delivery.longitude, order.customer_longitude);
 }
 
+/** A delivered order stays in the customer's active list this long, so an open status view sees it arrive. */
+export const DELIVERED_SHOWN_MS = 2 * 60 * 1000;
+const deliveredAt = new WeakMap<Order, number>();
+
+/** Records the moment an order was delivered. */
+export function markDelivered(order: Order): void {
+  deliveredAt.set(order, Date.now());
+}
+
+const recentlyDelivered = (order: Order) => {
+  const when = deliveredAt.get(order);
+  return order.state_id === 6 && when !== undefined && Date.now() - when <= DELIVERED_SHOWN_MS;
+};
+
 export const findOrder = (state: DemoState, id: unknown): Order | undefined =>
   state.orders.find((order) => order.id === whole(id));
 
@@ -77,7 +91,9 @@ export const orderRoutes: Routes = {
   'delivery/getOrdersByCustomer': (context) => {
     const customerId = whole(fields(context).customer_id);
     const active = context.state.orders.filter(
-      (order) => order.customer_id === customerId && ACTIVE_STATES.includes(order.state_id),
+      (order) =>
+        order.customer_id === customerId &&
+        (ACTIVE_STATES.includes(order.state_id) || recentlyDelivered(order)),
     );
     for (const order of active) if (order.state_id === 5) approach(order);
     return newestFirst(active);
@@ -104,6 +120,7 @@ export const orderRoutes: Routes = {
     if (!staff || !hasPermission(state, staff.id, 'seetracking') || !order) return false;
     if (whole(body.customer_id) !== order.customer_id || next < 1 || next > 6) return false;
     order.state_id = next;
+    if (next === 6) markDelivered(order);
     if (next === 6 && state.dispatch[String(order.id)]?.delivery_person_id) order.state_tracking_id = 4;
     return true;
   },

@@ -13,7 +13,7 @@ import {
   type Context,
   type Routes,
 } from './helpers';
-import { findOrder } from './orders';
+import { findOrder, markDelivered } from './orders';
 
 // The delivery partner: vehicles, work shifts, position, offered orders and earnings.
 
@@ -227,6 +227,7 @@ export const partnerRoutes: Routes = {
     const { state, order, partner } = found;
     order.state_id = 6;
     order.state_tracking_id = 4;
+    markDelivered(order);
     (state.earnings[String(partner.id)] ??= []).push({
       order_id: order.id,
       creation_date: localDateTime(new Date()),

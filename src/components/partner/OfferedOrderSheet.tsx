@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -180,7 +181,16 @@ export function OfferedOrderSheet(props: OfferedOrderSheetProps) {
                     uri={typeof line?.photo_url === 'string' ? line.photo_url : null}
                     style={styles.linePicture}
                     fallback={
-                      <Ionicons name={shipping ? 'bicycle' : 'cube'} size={28} color={Colors.gray_bold} />
+                      shipping ? (
+                        <MaterialIcons
+                          testID="order-line-motorcycle"
+                          name="motorcycle"
+                          size={28}
+                          color={Colors.gray_bold}
+                        />
+                      ) : (
+                        <Ionicons testID="order-line-box" name="cube" size={28} color={Colors.gray_bold} />
+                      )
                     }
                   />
                   <View style={styles.fill}>

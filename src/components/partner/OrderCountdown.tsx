@@ -1,6 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 import { CountdownCircleTimer } from 'react-native-countdown-circle-timer';
 
+import pinAnimation from '../../animations/LocationPinAnimation.json';
+import { Animation, type AnimationSource } from '../../platform/animation';
+
 /** The time an offer may be answered in. */
 export const OFFER_SECONDS = 40;
 // Colours in three stages of 40 %, 40 % and 20 % of the time.
@@ -23,14 +26,25 @@ export function OrderCountdown({ onComplete }: { onComplete(): void }) {
       }}
     >
       {({ remainingTime, color }) => (
-        <Text testID="order-countdown-seconds" style={[styles.seconds, { color }]}>
-          {remainingTime}
-        </Text>
+        <>
+          <Animation
+            source={pinAnimation as unknown as AnimationSource}
+            autoPlay
+            loop
+            durationMs={2500}
+            style={styles.animation}
+            testID="order-countdown-animation"
+          />
+          <Text testID="order-countdown-seconds" style={[styles.seconds, { color }]}>
+            {remainingTime}
+          </Text>
+        </>
       )}
     </CountdownCircleTimer>
   );
 }
 
 const styles = StyleSheet.create({
-  seconds: { fontSize: 26, fontWeight: 'bold' },
+  animation: { width: 50, height: 40 },
+  seconds: { fontSize: 20, fontWeight: 'bold' },
 });

@@ -53,6 +53,7 @@ export function VehicleRow({ vehicle, last, onPress, ticked = false, textColor }
         />
       </Pressable>
       <Image
+        testID={`vehicle-icon-${String(vehicle.id)}`}
         source={getVehicleIcon(vehicle.slug)}
         style={[styles.icon, typeof vehicle.color === 'string' ? { tintColor: vehicle.color } : null]}
       />

@@ -74,6 +74,8 @@ export function createPartnerLocation(
   };
 
   const getLocation = () => {
+    // The retries end with the home.
+    if (!alive()) return;
     getCurrentPosition(PARTNER_FIX).then(
       (fix) => {
         if (alive()) events.onFix(fix);

@@ -10,10 +10,11 @@ interface Props {
   source: AnimationSource;
   autoPlay: boolean;
   loop: boolean;
+  speed: number;
 }
 
-export default function WebPlayer({ source, autoPlay, loop }: Props) {
-  return <DotLottieReact data={source} autoplay={autoPlay} loop={loop} style={fill} />;
+export default function WebPlayer({ source, autoPlay, loop, speed }: Props) {
+  return <DotLottieReact data={source} autoplay={autoPlay} loop={loop} speed={speed} style={fill} />;
 }
 
 const fill = { width: '100%', height: '100%' };

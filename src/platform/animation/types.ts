@@ -17,6 +17,8 @@ export interface AnimationProps {
   source: AnimationSource;
   autoPlay?: boolean;
   loop?: boolean;
+  /** One run takes this many milliseconds, whatever the file's own rate. */
+  durationMs?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -2,6 +2,10 @@ import { useEffect, useState } from 'react';
 
 export type { UseOnline } from './types';
 
+export async function isConnected(): Promise<boolean> {
+  return typeof navigator === 'undefined' || navigator.onLine !== false;
+}
+
 /** Whether the browser reports a network connection; follows its online and offline events. */
 export function useOnline(): boolean {
   const [online, setOnline] = useState(() => typeof navigator === 'undefined' || navigator.onLine !== false);

@@ -3,4 +3,6 @@ export type UseOnline = () => boolean;
 
 export interface NetworkCapability {
   useOnline: UseOnline;
+  /** One query of the current state: whether the device is connected (unknown counts as connected). */
+  isConnected(): Promise<boolean>;
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar } from '../../components/header/HeaderBar';
 import { OfferedOrderSheet, type OrderAction } from '../../components/partner/OfferedOrderSheet';
+import { ShiftAnimation } from '../../components/partner/ShiftAnimation';
 import { ShiftBar } from '../../components/partner/ShiftBar';
 import { VehicleChooser } from '../../components/partner/VehicleChooser';
 import { AnimatedAlert } from '../../components/ui/AnimatedAlert';
@@ -11,6 +12,11 @@ import { DisclosureBox } from '../../components/ui/DisclosureBox';
 import { LoadingView } from '../../components/ui/LoadingView';
 import { attempt, DeliveryApi, failureText, isYes, unusable } from '../../core/api';
 import { openMap } from '../../core/format';
+import {
+  createBackgroundTracking,
+  SETTINGS_PROMPT,
+  type BackgroundTracking,
+} from '../../core/partner/backgroundTracking';
 import { NO_ORDERS, orderPoint, takeOrders, type OrdersState } from '../../core/partner/offeredOrders';
 import { debugLog } from '../../core/debugLog';
 import { useMounted, usePolling, useTimeouts } from '../../core/lifecycle';
@@ -29,6 +35,7 @@ import {
   shiftEnded,
   startedShiftId,
 } from '../../core/partner/shiftRecord';
+import { whileTracking } from '../../core/partner/trackingStop';
 import { useSending } from '../../core/sending';
 import { StoreKey } from '../../core/store/keys';
 import { preferences } from '../../core/store/preferences';
@@ -48,8 +55,6 @@ const FOLLOW_SPAN = 0.0025;
 /** After the vehicles answer, the map area shows even without a position. */
 const MAP_AFTER_VEHICLES_MS = 1000;
 const NO_POSITION = 'No tiene permiso para usar la dirección';
-const STARTING = 'Iniciando...';
-const ENDING = 'Finalizando...';
 /** How long an order step's error shows. */
 export const ORDER_ERROR_MS = 4000;
 
@@ -182,6 +187,33 @@ export function DeliveryManHomeScene() {
 
   const pendingVehicle = useRef<(() => Promise<void>) | null>(null);
 
+  // Logging out stops the foreground sends for good.
+  const trackingStopped = useRef(false);
+  useEffect(
+    () =>
+      whileTracking(() => {
+        trackingStopped.current = true;
+        setSending(false);
+      }),
+    [],
+  );
+
+  const [settingsPrompt, setSettingsPrompt] = useState(false);
+  const trackingRef = useRef<BackgroundTracking | null>(null);
+  const tracking = useCallback(
+    (): BackgroundTracking =>
+      (trackingRef.current ??= createBackgroundTracking(timeouts, {
+        // The background handlers want the number 1 itself.
+        isOnline: () => live.current.user?.is_online === 1,
+        showSettingsPrompt: () => {
+          if (mounted()) setSettingsPrompt(true);
+        },
+      })),
+    [timeouts, mounted],
+  );
+  // Closing the home removes the service's listeners; the service itself runs on.
+  useEffect(() => () => trackingRef.current?.close(), []);
+
   // Made at the first use, outside render: its events read the values of the moment.
   const locationRef = useRef<PartnerLocation | null>(null);
   const location = useCallback(
@@ -212,13 +244,19 @@ export function DeliveryManHomeScene() {
           timeouts.later(() => setLoading(false), 1);
           return true;
         },
-        startSending: () => setSending(true),
-        backgroundReady: () => undefined,
+        startSending: () => {
+          if (!trackingStopped.current) setSending(true);
+        },
+        backgroundReady: () => {
+          if (trackingStopped.current) return;
+          const background = tracking();
+          void (getPlatform() === 'ios' ? background.setupIos() : background.setupAndroid());
+        },
         showDeliveryVehicle: () => {
           pendingVehicle.current = showDeliveryVehicle;
         },
       })),
-    [timeouts, mounted, showDeliveryVehicle],
+    [timeouts, mounted, showDeliveryVehicle, tracking],
   );
 
   // Opening: the stored records in one read, then the platform's location setup.
@@ -418,11 +456,7 @@ export function DeliveryManHomeScene() {
   let area: ReactNode;
   if (showMap && (starting || ending)) {
     area = (
-      <View testID={starting ? 'shift-starting' : 'shift-ending'} style={styles.animation}>
-        <Text style={[styles.animationText, { color: company?.header_color ?? Colors.primary }]}>
-          {starting ? STARTING : ENDING}
-        </Text>
-      </View>
+      <ShiftAnimation kind={starting ? 'start' : 'end'} color={company?.header_color ?? Colors.primary} />
     );
   } else if (showMap) {
     area = (
@@ -551,14 +585,27 @@ export function DeliveryManHomeScene() {
         confirmText={Texts.end}
         onConfirmPressed={endWork}
       />
+      <AnimatedAlert
+        isVisible={settingsPrompt}
+        type="info"
+        title={SETTINGS_PROMPT.title}
+        message={SETTINGS_PROMPT.message}
+        showCancelButton
+        cancelText={SETTINGS_PROMPT.no}
+        onCancelPressed={() => setSettingsPrompt(false)}
+        showConfirmButton
+        confirmText={SETTINGS_PROMPT.yes}
+        onConfirmPressed={() => {
+          setSettingsPrompt(false);
+          tracking().openSettings();
+        }}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  animation: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'flex-end', alignItems: 'center' },
-  animationText: { marginBottom: 30, fontSize: 40, fontWeight: 'bold' },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   noticeText: { marginTop: 10, fontSize: 16, color: Colors.gray_bold, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 // The partner home against the demo back-end's route table, with the device
 // position and the map scripted and a fake clock.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { installBackendFetch, type InProcessBackend } from '../../../../test/support/backendFetch';
 import { operatorCompany } from '../../../../backend/src/seed/company';
@@ -10,6 +11,8 @@ import { openURL } from '../../../platform/linking';
 import { playNewOrderSound } from '../../../platform/sound';
 import { showToast } from '../../../core/toast';
 import { getPlatform } from '../../../platform/device';
+import { logOut } from '../../../core/account/logout';
+import * as background from '../../../platform/background-location';
 import * as location from '../../../platform/location';
 import { deviceStore } from '../../../platform/store/testing';
 import { DeliveryManHomeScene, SEND_PERIOD_MS } from '../DeliveryManHomeScene';
@@ -58,6 +61,23 @@ jest.mock('../../../platform/maps', () => {
   };
 });
 jest.mock('../../../platform/sound', () => ({ playNewOrderSound: jest.fn() }));
+const mockBackground = new Map<string, (payload?: unknown) => void>();
+jest.mock('../../../platform/background-location', () => ({
+  configure: jest.fn(async () => undefined),
+  on: jest.fn((event: string, listener: (payload?: unknown) => void) => {
+    mockBackground.set(event, listener);
+    return () => mockBackground.delete(event);
+  }),
+  start: jest.fn(async () => undefined),
+  stop: jest.fn(async () => undefined),
+  startTask: jest.fn(async () => 1),
+  endTask: jest.fn(),
+  getCurrentLocation: jest.fn(async () => ({ latitude: 9.93, longitude: -84.08 })),
+  checkStatus: jest.fn(async () => ({ isRunning: false, authorization: 'authorized' })),
+  showAppSettings: jest.fn(async () => undefined),
+  removeAllListeners: jest.fn(() => mockBackground.clear()),
+  askToOpenSettings: jest.fn(() => null),
+}));
 jest.mock('../../../platform/linking', () => ({
   canOpenURL: jest.fn(async () => true),
   openURL: jest.fn(async () => undefined),
@@ -68,8 +88,15 @@ jest.mock('react-native-countdown-circle-timer', () => ({
     return <Pressable testID="countdown-end" onPress={onComplete} />;
   },
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
+// Icons show only their test id, so that which picture a line got can be told.
+jest.mock(
+  '@expo/vector-icons/Ionicons',
+  () => jest.requireActual<typeof import('./iconStandIn')>('./iconStandIn').IconStandIn,
+);
+jest.mock(
+  '@expo/vector-icons/MaterialIcons',
+  () => jest.requireActual<typeof import('./iconStandIn')>('./iconStandIn').IconStandIn,
+);
 
 const mocked = jest.mocked(location);
 const FIX = { latitude: 9.93, longitude: -84.08, accuracy: 5, timestamp: 1 };
@@ -142,6 +169,22 @@ describe('the work shift', () => {
     await wait(50);
     expect(sent('delivery/getVehicles')).toHaveLength(1);
     expect(sent('delivery/startWork')).toHaveLength(1);
+  });
+
+  it('one vehicle: no chooser; the start animation with "Iniciando..." until the start answer', async () => {
+    net.backend.force('delivery/getVehicles', { json: [{ id: 401, slug: 'motorcycle' }] });
+    net.backend.force('delivery/startWork', { json: 57, delayMs: 2000 });
+    await open();
+    await press('shift-start');
+    await wait(10);
+    expect(screen.queryByText('Seleccione el vehículo a utilizar')).toBeNull();
+    expect(screen.getByTestId('work-start-animation')).toBeTruthy();
+    expect(screen.getByText('Iniciando...')).toBeTruthy();
+    expect(screen.queryByTestId('partner-map')).toBeNull();
+    await wait(2100);
+    expect(screen.queryByText('Iniciando...')).toBeNull();
+    expect(screen.getByTestId('partner-map')).toBeTruthy();
+    expect(screen.getByTestId('shift-state').props.children).toBe('En línea');
   });
 
   it('a refused start keeps the partner offline and says so', async () => {
@@ -292,6 +335,64 @@ describe('location and sends', () => {
     expect(sent('delivery/updateLocation').length).toBeGreaterThanOrEqual(2);
   });
 
+  it('Android: the background service is configured once the background permission is granted', async () => {
+    await open({ ...PARTNER, is_online: 1 });
+    expect(jest.mocked(background.configure)).toHaveBeenCalledWith(
+      expect.objectContaining({ locationProvider: 'activity', stopOnTerminate: true }),
+    );
+    expect(jest.mocked(background.start)).not.toHaveBeenCalled();
+    act(() => mockBackground.get('background')?.());
+    await wait(5);
+    expect(jest.mocked(background.start)).toHaveBeenCalledTimes(1);
+  });
+
+  it('Android with the background permission refused: no service', async () => {
+    mocked.hasPermission.mockImplementation(async (kind) => kind !== 'background');
+    mocked.requestPermission.mockImplementation(async (kind) => kind !== 'background');
+    await open({ ...PARTNER, is_online: 1 });
+    expect(screen.getByText('Permisos de ubicación en segundo plano')).toBeTruthy();
+    await press('background-disclosure-accept');
+    expect(mocked.requestPermission).toHaveBeenCalledWith('background');
+    expect(jest.mocked(background.configure)).not.toHaveBeenCalled();
+  });
+
+  it('iOS: the service starts at the opening; a withdrawn permission brings the in-app prompt a second later', async () => {
+    jest.mocked(getPlatform).mockReturnValue('ios');
+    await open({ ...PARTNER, is_online: 1 });
+    expect(jest.mocked(background.configure)).toHaveBeenCalledWith(
+      expect.objectContaining({ locationProvider: 'distance-filter', startOnBoot: true }),
+    );
+    expect(jest.mocked(background.start)).toHaveBeenCalledTimes(1);
+    act(() => mockBackground.get('authorization')?.('denied'));
+    await wait(990);
+    expect(screen.queryByText('Ruvanto Delivery requiere acceso a tu ubicación siempre')).toBeNull();
+    await wait(10);
+    expect(screen.getByText('Ruvanto Delivery requiere acceso a tu ubicación siempre')).toBeTruthy();
+    expect(screen.getByText('¿Quieres abrir preferencias?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Sí'));
+    await wait(5);
+    expect(jest.mocked(background.showAppSettings)).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing the home removes the service’s listeners and leaves the service running', async () => {
+    jest.mocked(getPlatform).mockReturnValue('ios');
+    const view = await open({ ...PARTNER, is_online: 1 });
+    view.unmount();
+    expect(jest.mocked(background.removeAllListeners)).toHaveBeenCalled();
+    expect(jest.mocked(background.stop)).not.toHaveBeenCalled();
+  });
+
+  it('logging out stops the foreground sends and the background service', async () => {
+    await open({ ...PARTNER, is_online: 1 });
+    await wait(SEND_PERIOD_MS.android);
+    const before = sent('delivery/updateLocation').length;
+    expect(before).toBeGreaterThan(0);
+    await act(() => logOut());
+    expect(jest.mocked(background.stop)).toHaveBeenCalledTimes(1);
+    await wait(SEND_PERIOD_MS.android * 3);
+    expect(sent('delivery/updateLocation')).toHaveLength(before);
+  });
+
   it('the start check on Android: services switched on from the dialog start nothing', async () => {
     await open();
     mocked.ensureServices.mockResolvedValue('switched-on');
@@ -389,10 +490,95 @@ describe('offered orders', () => {
     expect(screen.queryByTestId('order-title')).toBeNull();
   });
 
+  const answerWith = (list: unknown[]) =>
+    net.backend.force('delivery/updateLocation', { json: { orders: list } });
+
+  it('an offer and then an empty list: the sheet hides', async () => {
+    await withOffer();
+    answerWith([]);
+    await wait(SEND_PERIOD_MS.android);
+    expect(screen.queryByTestId('order-title')).toBeNull();
+  });
+
+  it('two offers: only the first shows; the countdown shows when either is an offer', async () => {
+    await withOffer([
+      { ...ORDER, id: 7002, order_number: 'A-7002', status_id: 3 },
+      { ...ORDER, status_id: 1 },
+    ]);
+    expect(screen.getByTestId('order-title').props.children).toBe('Orden: #A-7002');
+    expect(screen.getByTestId('order-countdown')).toBeTruthy();
+  });
+
+  it('an errand pick-up: its lines reversed, its pickup day and time, and no line for an empty phone', async () => {
+    await withOffer([
+      {
+        ...ORDER,
+        delivery_order_type_id: 3,
+        pickup_date: '2021-03-05 14:07:00',
+        pickup_address: { ...ORDER.pickup_address, phone: '', city: 'Heredia', state: 'Heredia' },
+        indications: 'Tocar el timbre',
+        products: ['A', 'B', 'C'].map((name) => ({ name, photo_url: null, quantity: 1, price: 100 })),
+      },
+    ]);
+    const names = [0, 1, 2].map(
+      (index) => screen.getByTestId(`order-line-${index}`).findAllByType(Text)[0].props.children,
+    );
+    expect(names).toEqual(['C', 'B', 'A']);
+    expect(screen.getByTestId('order-pickup-day').props.children).toBe('05/03/2021');
+    expect(screen.getByTestId('order-pickup-time').props.children).toBe(' a las 2:07 pm');
+    expect(screen.getByText('Tocar el timbre')).toBeTruthy();
+    // The empty pickup phone leaves no empty line behind.
+    expect(screen.root.findAll((node) => node.type === Text && node.props.children === '').length).toBe(0);
+  });
+
+  it('a reject answered true while the next answer still lists the order: the sheet and its sound come back', async () => {
+    net.backend.force('delivery/rejectOrder', { json: true });
+    await withOffer();
+    await press('order-reject');
+    await wait(5);
+    expect(screen.queryByTestId('order-title')).toBeNull();
+    expect(JSON.parse(sent('delivery/rejectOrder')[0].body ?? '{}')).toEqual({ id: ORDER.id });
+    await wait(SEND_PERIOD_MS.android);
+    expect(screen.getByTestId('order-title')).toBeTruthy();
+    expect(jest.mocked(playNewOrderSound)).toHaveBeenCalledTimes(2);
+  });
+
+  it('an accept that finds no network: the connection banner', async () => {
+    await withOffer();
+    net.setTransport('offline');
+    await press('order-accept');
+    await wait(5);
+    expect(screen.getByTestId('order-error').props.children).toBe('Revisa tu conexión a internet');
+  });
+
+  it('each step sends the body {id} alone; a delivery hides the sheet until the next non-empty list', async () => {
+    for (const step of ['aceptOrder', 'collectOrder', 'deliverOrder']) {
+      net.backend.force(`delivery/${step}`, { json: true });
+    }
+    await withOffer();
+    for (const [button, path] of [
+      ['order-accept', 'delivery/aceptOrder'],
+      ['order-collect', 'delivery/collectOrder'],
+      ['order-deliver', 'delivery/deliverOrder'],
+    ]) {
+      await press(button);
+      await wait(5);
+      expect(sent(path).map((request) => JSON.parse(request.body ?? '{}'))).toEqual([{ id: ORDER.id }]);
+    }
+    expect(screen.queryByTestId('order-title')).toBeNull();
+    answerWith([{ ...ORDER, id: 7003, order_number: 'A-7003' }]);
+    await wait(SEND_PERIOD_MS.android);
+    expect(screen.getByTestId('order-title').props.children).toBe('Orden: #A-7003');
+  });
+
   it('shows the lines: the delivery charge without quantity or price', async () => {
     await withOffer();
     expect(screen.getByText('Cantidad: 2')).toBeTruthy();
     expect(screen.queryByText('Cantidad: 1')).toBeNull();
     expect(screen.getByText('Envío')).toBeTruthy();
+    // Without pictures: a box for the dish, the motorcycle for the delivery charge, which shows no price.
+    expect(screen.getByTestId('order-line-0').findByProps({ testID: 'order-line-box' })).toBeTruthy();
+    expect(screen.getByTestId('order-line-1').findByProps({ testID: 'order-line-motorcycle' })).toBeTruthy();
+    expect(screen.queryByText('₡ 0.00')).toBeNull();
   });
 });
