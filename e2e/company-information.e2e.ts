@@ -22,8 +22,8 @@ async function storeRecord(backend: DemoBackend, id: number): Promise<Record<str
 async function openInfo(signedIn: SignedIn, backend: DemoBackend, id = 10): Promise<Page> {
   const company = await storeRecord(backend, id);
   const { page } = await signedIn('android');
-  await openScene(page, 'trackingDetails');
-  await waitForScene(page, 'trackingDetails');
+  await openScene(page, 'testPanel');
+  await waitForScene(page, 'testPanel');
   await openScene(page, 'comp_more_information', { company });
   await waitForScene(page, 'comp_more_information');
   await shown(page, 'info-banner').waitFor();
@@ -167,11 +167,11 @@ test.describe("a store's information page", () => {
     assert.equal(await pressBack(page), true);
     await shown(page, 'header-back').click();
     await page.waitForTimeout(300);
-    assert.deepEqual(await sceneStack(page), ['main', 'trackingDetails', 'comp_more_information']);
-    await waitForScene(page, 'trackingDetails');
+    assert.deepEqual(await sceneStack(page), ['main', 'testPanel', 'comp_more_information']);
+    await waitForScene(page, 'testPanel');
     assert.ok(Date.now() - pressed >= 600);
     await page.waitForTimeout(1000);
-    assert.deepEqual(await sceneStack(page), ['main', 'trackingDetails']);
+    assert.deepEqual(await sceneStack(page), ['main', 'testPanel']);
     // Left without a refresh.
     assert.deepEqual(await sceneParams(page), {});
   });

@@ -23,8 +23,8 @@ async function openContact(
       setting: JSON.stringify(operatorSetting()),
     },
   });
-  await openScene(page, 'trackingDetails');
-  await waitForScene(page, 'trackingDetails');
+  await openScene(page, 'testPanel');
+  await waitForScene(page, 'testPanel');
   await openScene(page, 'contactUs', params);
   await waitForScene(page, 'contactUs');
   await shown(page, 'contact-scene').waitFor();
@@ -113,7 +113,7 @@ test.describe('contact page', () => {
     await fill(page, FILLED);
     await shown(page, 'contact-send').click();
     await page.getByText('Gracias por contactarnos!').waitFor();
-    await waitForScene(page, 'trackingDetails', 3000);
+    await waitForScene(page, 'testPanel', 3000);
     assert.deepEqual(JSON.parse((await shown(page, 'scene-refreshes').textContent()) ?? '[]'), [
       { refresh: 1 },
     ]);
@@ -256,7 +256,7 @@ test.describe('contact page', () => {
     await shown(page, 'contact-send').scrollIntoViewIfNeeded();
     await screenshot(page, 'contact-form');
     assert.equal(await pressBack(page), true);
-    await waitForScene(page, 'trackingDetails');
+    await waitForScene(page, 'testPanel');
     assert.deepEqual(JSON.parse((await shown(page, 'scene-refreshes').textContent()) ?? '[]'), [
       { refresh: 1 },
     ]);

@@ -36,8 +36,8 @@ async function openDetails(
 ): Promise<Page> {
   const { page } = await signedIn(variant, { store });
   // A scene below records the refresh the details hand back.
-  await openScene(page, 'trackingDetails');
-  await waitForScene(page, 'trackingDetails');
+  await openScene(page, 'testPanel');
+  await waitForScene(page, 'testPanel');
   await openScene(page, 'orderHistoryDetails', { order: shown });
   await waitForScene(page, 'orderHistoryDetails');
   await pageReady(page);
@@ -91,7 +91,7 @@ test.describe('order details: marketplace edition', () => {
     ]);
 
     await shown(page, 'header-back').click();
-    await waitForScene(page, 'trackingDetails');
+    await waitForScene(page, 'testPanel');
     assert.deepEqual(await panel.params(page), { refresh: 1 });
   });
 
@@ -176,7 +176,7 @@ test.describe('order details: marketplace edition', () => {
     assert.equal(await chips.getByTestId('details-lines-line-chips-label').textContent(), 'Grande');
 
     await shown(page, 'header-back').click();
-    await waitForScene(page, 'trackingDetails');
+    await waitForScene(page, 'testPanel');
     await openScene(page, 'orderHistoryDetails', { order: order(2, { state_id: 3 }) });
     await waitForScene(page, 'orderHistoryDetails');
     await shown(page, 'details-steps-step-1').waitFor();

@@ -190,11 +190,11 @@ test.describe('order history: leaving', () => {
 
   test('any other scene below gets the refresh as it comes back', async ({ signedIn }) => {
     const { page } = await signedIn('android', { store: orderStore() });
-    await openScene(page, 'trackingDetails');
-    await waitForScene(page, 'trackingDetails');
+    await openScene(page, 'testPanel');
+    await waitForScene(page, 'testPanel');
     await openHistory(page);
     await shown(page, 'header-back').click();
-    await waitForScene(page, 'trackingDetails');
+    await waitForScene(page, 'testPanel');
     assert.deepEqual(await panel.params(page), { refresh: 1 });
   });
 
@@ -241,8 +241,8 @@ test.describe('order history: the filter panel', () => {
 
   test('the back key closes the open panel first, then leaves the history', async ({ signedIn }) => {
     const { page } = await signedIn('android', { store: orderStore() });
-    await openScene(page, 'trackingDetails');
-    await waitForScene(page, 'trackingDetails');
+    await openScene(page, 'testPanel');
+    await waitForScene(page, 'testPanel');
     await openHistory(page);
     await shown(page, 'order-card').first().waitFor();
     await shown(page, 'header-settings').click();
@@ -251,7 +251,7 @@ test.describe('order history: the filter panel', () => {
     await shown(page, 'filter-panel').waitFor({ state: 'hidden' });
     assert.equal(await currentScene(page), 'orderHistory');
     await pressBack(page);
-    await waitForScene(page, 'trackingDetails');
+    await waitForScene(page, 'testPanel');
     assert.deepEqual(await panel.params(page), { refresh: 1 });
   });
 

@@ -23,8 +23,8 @@ async function openTracking(signedIn: SignedIn): Promise<Page> {
   const { page } = await signedIn('android', {
     store: orderStore({ user: STAFF, permissions: STAFF_PERMISSIONS }),
   });
-  await openScene(page, 'addStoryView');
-  await waitForScene(page, 'addStoryView');
+  await openScene(page, 'testPanel');
+  await waitForScene(page, 'testPanel');
   await openScene(page, 'tracking');
   await waitForScene(page, 'tracking');
   return page;
@@ -212,7 +212,7 @@ test.describe('staff tracking list', () => {
     await until(async () => (await openedLinks(page)).length === 1, 'a link opened');
     assert.match((await openedLinks(page))[0], /^geo:9\.\d+,-84\.\d+$/);
     assert.equal(await pressBack(page), true);
-    await waitForScene(page, 'addStoryView');
+    await waitForScene(page, 'testPanel');
     assert.deepEqual(await panel.params(page), { refresh: 1 });
   });
 });

@@ -42,8 +42,8 @@ interface PageBody {
 async function openList(signedIn: SignedIn, key: string, variant: Variant = 'android'): Promise<Page> {
   // The shop opens on `main` without the sign-in scene that stores the company.
   const { page } = await signedIn(variant, { company: true });
-  await openScene(page, 'trackingDetails');
-  await waitForScene(page, 'trackingDetails');
+  await openScene(page, 'testPanel');
+  await waitForScene(page, 'testPanel');
   await openScene(page, key);
   await waitForScene(page, key);
   await shown(page, 'product-grid-heading').waitFor();
@@ -241,7 +241,7 @@ test.describe('the paged product lists', () => {
       assert.equal(await first.getAttribute('aria-disabled'), 'true');
       await first.click({ force: true });
       await page.waitForTimeout(500);
-      assert.deepEqual(await sceneStack(page), ['main', 'trackingDetails', 'favorite']);
+      assert.deepEqual(await sceneStack(page), ['main', 'testPanel', 'favorite']);
       await screenshot(page, `list-favorite-${variant}`);
     });
   }
@@ -260,12 +260,12 @@ test.describe('the paged product lists', () => {
   test('both back controls leave and refresh the scene below with {refresh: 1}', async ({ signedIn }) => {
     const page = await openList(signedIn, 'mostPopular');
     await shown(page, 'header-back').click();
-    await waitForScene(page, 'trackingDetails');
+    await waitForScene(page, 'testPanel');
     await openScene(page, 'combos');
     // Its code loads first: the scene takes the button once it is drawn.
     await shown(page, 'combos-scene').waitFor();
     assert.equal(await pressBack(page), true);
-    await waitForScene(page, 'trackingDetails');
+    await waitForScene(page, 'testPanel');
     assert.deepEqual(JSON.parse((await shown(page, 'scene-refreshes').textContent()) ?? '[]'), [
       { refresh: 1 },
       { refresh: 1 },

@@ -49,7 +49,7 @@ const SCENE_KEYS = [
   'storeCategory',
   'subcategory',
   'tracking',
-  'trackingDetails',
+  'testPanel',
   'addExpressService',
   'companyRegister',
   'deliveryCategory',
@@ -79,10 +79,10 @@ test.describe('scene router', () => {
     signedIn,
   }) => {
     const { page } = await mainWithUser(signedIn);
-    await openScene(page, 'trackingDetails', { from: 'main' });
-    await waitForScene(page, 'trackingDetails');
+    await openScene(page, 'testPanel', { from: 'main' });
+    await waitForScene(page, 'testPanel');
     // Something only the open screen holds: it must still be there after each round.
-    await shown(page, 'scene-note').fill('typed on trackingDetails');
+    await shown(page, 'scene-note').fill('typed on testPanel');
 
     assert.equal(SCENE_KEYS.length, 45);
     for (const key of SCENE_KEYS) {
@@ -96,17 +96,17 @@ test.describe('scene router', () => {
         assert.deepEqual(await sceneParams(page), params, key);
       }
       assert.equal(await goBack(page), true);
-      await waitForScene(page, 'trackingDetails', 5000);
-      assert.deepEqual(await sceneStack(page), ['main', 'trackingDetails'], `after ${key}`);
-      assert.equal(await shown(page, 'scene-note').inputValue(), 'typed on trackingDetails', `after ${key}`);
+      await waitForScene(page, 'testPanel', 5000);
+      assert.deepEqual(await sceneStack(page), ['main', 'testPanel'], `after ${key}`);
+      assert.equal(await shown(page, 'scene-note').inputValue(), 'typed on testPanel', `after ${key}`);
       assert.deepEqual(await sceneParams(page), { from: 'main' });
     }
   });
 
   test('replace puts the new scene in place of the current one', async ({ signedIn }) => {
     const { page } = await mainWithUser(signedIn);
-    await openScene(page, 'trackingDetails');
-    await waitForScene(page, 'trackingDetails');
+    await openScene(page, 'testPanel');
+    await waitForScene(page, 'testPanel');
     await replaceScene(page, 'product', { product_id: 7 });
     await waitForScene(page, 'product');
     assert.deepEqual(await sceneStack(page), ['main', 'product']);
@@ -156,8 +156,8 @@ test.describe('scene router', () => {
 
   test('splashScreen hands over to main at once', async ({ signedIn }) => {
     const { page } = await mainWithUser(signedIn);
-    await openScene(page, 'trackingDetails');
-    await waitForScene(page, 'trackingDetails');
+    await openScene(page, 'testPanel');
+    await waitForScene(page, 'testPanel');
     await replaceScene(page, 'splashScreen');
     await waitForScene(page, 'main', 1000);
     assert.deepEqual(await sceneStack(page), ['main', 'main']);

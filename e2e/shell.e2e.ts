@@ -140,11 +140,11 @@ test.describe('main', () => {
     await page.getByText('Cancelar', { exact: true }).click();
     await question.waitFor({ state: 'hidden' });
 
-    await openScene(page, 'trackingDetails');
-    await waitForScene(page, 'trackingDetails');
+    await openScene(page, 'testPanel');
+    await waitForScene(page, 'testPanel');
     assert.equal(await pressBack(page), true);
     await question.waitFor();
-    assert.equal(await currentScene(page), 'trackingDetails');
+    assert.equal(await currentScene(page), 'testPanel');
   });
 
   test('without network the connection notice covers main until the network is back', async ({

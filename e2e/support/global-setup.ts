@@ -64,7 +64,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       Object.entries(layout.variants)
         .filter(([name]) => wanted.includes(name))
         .map(([name, variant]) =>
-          buildWeb(path.join(runDir, 'web', name), { EXPO_PUBLIC_API_URL: E2E_API_URL, ...variant.env }),
+          buildWeb(path.join(runDir, 'web', name), {
+            EXPO_PUBLIC_API_URL: E2E_API_URL,
+            // The scene tests put under the scene they drive.
+            EXPO_PUBLIC_TEST_PANEL_SCENE: '1',
+            ...variant.env,
+          }),
         ),
     );
     console.log(

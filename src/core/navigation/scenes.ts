@@ -18,7 +18,7 @@ import type {
 
 export const DRAWER_SCENES = ['main', 'chooseVehicle', 'deliveryManHome'] as const;
 
-export const STACK_SCENES = [
+const APP_STACK_SCENES = [
   'login',
   'productComments',
   'addAddress',
@@ -63,8 +63,20 @@ export const STACK_SCENES = [
   'privacyPolicy',
 ] as const;
 
+/**
+ * A scene no screen opens. The browser tests' builds add it, and put it under
+ * the scene a test drives: it shows what is handed back to it and can open
+ * any scene. Other builds do not know the key.
+ */
+const TEST_PANEL_SCENES = ['testPanel'] as const;
+
 export type DrawerSceneKey = (typeof DRAWER_SCENES)[number];
-export type StackSceneKey = (typeof STACK_SCENES)[number];
+export type StackSceneKey = (typeof APP_STACK_SCENES)[number] | (typeof TEST_PANEL_SCENES)[number];
+
+export const STACK_SCENES: readonly StackSceneKey[] =
+  process.env.EXPO_PUBLIC_TEST_PANEL_SCENE === '1'
+    ? [...APP_STACK_SCENES, ...TEST_PANEL_SCENES]
+    : APP_STACK_SCENES;
 export type SceneKey = DrawerSceneKey | StackSceneKey;
 
 export const SCENE_KEYS: readonly SceneKey[] = [...DRAWER_SCENES, ...STACK_SCENES];
@@ -162,6 +174,7 @@ export interface SceneParams {
   reportScreen: NoParams;
   searchReport: NoParams;
   orderStatus: { order_index?: Num; order_id?: Num };
+  testPanel: OpenParams;
   privacyPolicy: NoParams;
 }
 
