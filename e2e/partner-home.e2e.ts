@@ -76,7 +76,9 @@ test.describe('the partner home', () => {
     await screenshot(page, 'partner-disclosure');
     await shown(page, 'foreground-disclosure-accept').click();
     await page.getByText('No tiene permiso para usar la dirección').waitFor();
-    // The start button asks again through the same disclosure; refused again, nothing is asked for.
+    // The start button asks again through the same disclosure; refused again, nothing is asked for
+    // (the drawer asks for the vehicles of its own).
+    const vehiclesAsked = (await backend.requestsTo('delivery/getVehicles')).length;
     await shown(page, 'shift-start').click();
     await disclosure.waitFor();
     await page.waitForTimeout(500);
@@ -84,7 +86,7 @@ test.describe('the partner home', () => {
     await shown(page, 'foreground-disclosure-accept').click();
     await disclosure.waitFor({ state: 'hidden' });
     await page.waitForTimeout(500);
-    assert.equal((await backend.requestsTo('delivery/getVehicles')).length, 0);
+    assert.equal((await backend.requestsTo('delivery/getVehicles')).length, vehiclesAsked);
     const asked = await page.evaluate(
       () =>
         (window as unknown as { __location: { calls: { name: string; kind?: string }[] } }).__location.calls,
