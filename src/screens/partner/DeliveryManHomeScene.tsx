@@ -534,7 +534,8 @@ export function DeliveryManHomeScene() {
         </>
       ) : null}
       <OfferedOrderSheet
-        visible={showOrdersSheet}
+        // A scene opened over the home covers the sheet: it must not take that scene's taps.
+        visible={showOrdersSheet && shown}
         order={orders.held[0] ?? null}
         company={company}
         setting={setting}

@@ -493,6 +493,21 @@ describe('offered orders', () => {
   const answerWith = (list: unknown[]) =>
     net.backend.force('delivery/updateLocation', { json: { orders: list } });
 
+  it('a scene opened over the home covers the sheet; coming back shows it again', async () => {
+    net.backend.force('delivery/updateLocation', { json: { orders: [ORDER] } });
+    const { rerender } = await open({ ...PARTNER, is_online: 1 });
+    await wait(SEND_PERIOD_MS.android + 10);
+    expect(screen.getByTestId('order-title')).toBeTruthy();
+    mockShown = false;
+    rerender(<DeliveryManHomeScene />);
+    await wait(10);
+    expect(screen.queryByTestId('order-title')).toBeNull();
+    mockShown = true;
+    rerender(<DeliveryManHomeScene />);
+    await wait(10);
+    expect(screen.getByTestId('order-title').props.children).toBe('Orden: #A-7001');
+  });
+
   it('an offer and then an empty list: the sheet hides', async () => {
     await withOffer();
     answerWith([]);
