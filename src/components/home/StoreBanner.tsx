@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isTablet } from '../../platform/device';
+import { useDisplayFont } from '../ui/displayFont';
 import { FallbackImage } from '../ui/FallbackImage';
 import { DEFAULT_STORE_PICTURE } from './pictures';
 import type { StoreRecord } from './storeCardParams';
@@ -9,7 +10,6 @@ import type { StoreRecord } from './storeCardParams';
 /** The collapsing part: the banner with the store's logo over it. */
 export const STORE_BANNER_HEIGHT = 143;
 export const STORE_NAME_ROW_HEIGHT = 44;
-export const STORE_FONT = 'Lobster-Regular';
 export const MORE_INFORMATION = 'Mas información';
 
 interface Props {
@@ -17,12 +17,12 @@ interface Props {
   /** How far the page has scrolled: the banner goes, the logo shrinks and fades. */
   scrolled: Animated.Value;
   background: string | undefined;
-  fontLoaded: boolean;
   onMoreInformation(): void;
 }
 
 /** The banner and the name row of a store, laid over its tab pages. */
-export function StoreBanner({ store, scrolled, background, fontLoaded, onMoreInformation }: Props) {
+export function StoreBanner({ store, scrolled, background, onMoreInformation }: Props) {
+  const displayFont = useDisplayFont();
   const logoScale = scrolled.interpolate({
     inputRange: [0, STORE_BANNER_HEIGHT],
     outputRange: [1, 0.4],
@@ -67,7 +67,11 @@ export function StoreBanner({ store, scrolled, background, fontLoaded, onMoreInf
         <Text
           testID="store-name"
           numberOfLines={1}
-          style={[styles.name, { fontSize: isTablet() ? 20 : 12 }, fontLoaded && { fontFamily: STORE_FONT }]}
+          style={[
+            styles.name,
+            { fontSize: isTablet() ? 20 : 12 },
+            displayFont !== undefined && { fontFamily: displayFont },
+          ]}
         >
           {store.name}
         </Text>

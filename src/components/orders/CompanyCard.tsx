@@ -1,17 +1,16 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
 import type { Company } from '../../core/types';
-import { isTablet } from '../../platform/device';
-import { MapView, Marker, regionAround, type LatLng } from '../../platform/maps';
+import type { LatLng } from '../../platform/maps';
 import { FallbackImage } from '../ui/FallbackImage';
+import { DetailsMap } from './DetailsMap';
 import { orderPictures } from './pictures';
 
-export const DETAILS_MAP_ZOOM = 16;
 export const CALL_BUTTON_COLOR = '#3ECDFF';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -104,29 +103,7 @@ export function CompanyLocation({ company, point, pinTitle, onOpenMap }: Company
       <Text testID="details-address" style={styles.address}>
         {text(company.address)}
       </Text>
-      {point && (
-        <View style={[styles.mapBox, { height: isTablet() ? 500 : 300 }]}>
-          <MapView
-            testID="details-map"
-            style={styles.map}
-            region={regionAround(point)}
-            maxZoomLevel={DETAILS_MAP_ZOOM}
-            scrollEnabled={false}
-            showsUserLocation={false}
-            showsMyLocationButton={false}
-          >
-            <Marker testID="details-map-pin" coordinate={point} title={pinTitle} description="" />
-          </MapView>
-          <Pressable
-            testID="details-open-map"
-            accessibilityRole="button"
-            style={styles.mapButton}
-            onPress={() => onOpenMap(point)}
-          >
-            <Image source={orderPictures.mapPin} style={styles.mapButtonPicture} />
-          </Pressable>
-        </View>
-      )}
+      {point && <DetailsMap point={point} title={pinTitle} onOpenMap={onOpenMap} />}
     </View>
   );
 }
@@ -151,19 +128,4 @@ const styles = StyleSheet.create({
   },
   country: { fontSize: 16, fontWeight: 'bold', color: Colors.black_bold },
   address: { fontSize: 14, color: Colors.grey_subtitle, marginTop: 2 },
-  mapBox: { marginVertical: 10, borderRadius: 10, overflow: 'hidden' },
-  map: { flex: 1 },
-  mapButton: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
-  mapButtonPicture: { width: 26, height: 26 },
 });

@@ -1,5 +1,3 @@
-import { Lobster_400Regular } from '@expo-google-fonts/lobster/400Regular';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -7,7 +5,6 @@ import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheti
 import { CompanyProductsTab } from '../../components/home/CompanyProductsTab';
 import {
   STORE_BANNER_HEIGHT,
-  STORE_FONT,
   STORE_NAME_ROW_HEIGHT,
   StoreBanner,
   bannerCollapse,
@@ -62,7 +59,6 @@ export function CompanyStoreScene() {
   const nav = useSceneNavigation();
   const mounted = useMounted();
   const timeouts = useTimeouts();
-  const [fontLoaded] = useFonts({ [STORE_FONT]: Lobster_400Regular });
   const [stored, setStored] = useState<Stored | null>(null);
   const [search, setSearch] = useState('');
   const [searching, setSearching] = useState(false);
@@ -224,7 +220,6 @@ export function CompanyStoreScene() {
             store={store}
             scrolled={scrolled}
             background={company.header_color}
-            fontLoaded={fontLoaded}
             onMoreInformation={() => nav.open('comp_more_information', { company: store })}
           />
           <StoreTabBar

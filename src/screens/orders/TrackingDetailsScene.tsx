@@ -1,19 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { HeaderBar } from '../../components/header/HeaderBar';
-import { CALL_BUTTON_COLOR, DETAILS_MAP_ZOOM } from '../../components/orders/CompanyCard';
+import { CALL_BUTTON_COLOR } from '../../components/orders/CompanyCard';
+import { DetailsMap } from '../../components/orders/DetailsMap';
 import { AddressCard, DeliveryPaymentCard } from '../../components/orders/OrderCards';
 import { OrderLines } from '../../components/orders/OrderLineCard';
 import { OrderTotals } from '../../components/orders/OrderTotals';
@@ -39,9 +31,9 @@ import {
 import { Texts } from '../../core/texts';
 import { Colors } from '../../core/theme';
 import type { Order, Setting } from '../../core/types';
-import { isTablet, nativeDriver } from '../../platform/device';
+import { nativeDriver } from '../../platform/device';
 import { useHardwareBack } from '../../platform/hardware-back/useHardwareBack';
-import { MapView, Marker, regionAround, type LatLng } from '../../platform/maps';
+import type { LatLng } from '../../platform/maps';
 import { DETAILS_GRADIENT, ORDER_BLUE } from './OrderHistoryDetailsScene';
 
 export const CUSTOMER_GRADIENT = ['#2E86FF', '#297BFF'] as const;
@@ -193,32 +185,11 @@ export function TrackingDetailsScene() {
               {text(order.creation_date)}
             </Text>
             {point && (
-              <View style={[styles.mapBox, { height: isTablet() ? 500 : 300 }]}>
-                <MapView
-                  testID="details-map"
-                  style={styles.map}
-                  region={regionAround(point)}
-                  maxZoomLevel={DETAILS_MAP_ZOOM}
-                  scrollEnabled={false}
-                  showsUserLocation={false}
-                  showsMyLocationButton={false}
-                >
-                  <Marker
-                    testID="details-map-pin"
-                    coordinate={point}
-                    title={text(order.customer_name)}
-                    description=""
-                  />
-                </MapView>
-                <Pressable
-                  testID="details-open-map"
-                  accessibilityRole="button"
-                  style={styles.mapButton}
-                  onPress={() => void openMap(point.latitude, point.longitude)}
-                >
-                  <Image source={orderPictures.mapPin} style={styles.mapButtonPicture} />
-                </Pressable>
-              </View>
+              <DetailsMap
+                point={point}
+                title={text(order.customer_name)}
+                onOpenMap={(at) => void openMap(at.latitude, at.longitude)}
+              />
             )}
             <LinearGradient
               colors={CUSTOMER_GRADIENT}
@@ -280,21 +251,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 12 },
   label: { fontSize: 15, fontWeight: 'bold', color: Colors.grey_title, marginTop: 14 },
   date: { textAlign: 'right', fontSize: 13, color: Colors.grey_subtitle, marginTop: 8 },
-  mapBox: { marginVertical: 10, borderRadius: 10, overflow: 'hidden' },
-  map: { flex: 1 },
-  mapButton: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
-  mapButtonPicture: { width: 26, height: 26 },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
